@@ -1,0 +1,46 @@
+import { Logger } from './logger';
+
+/** A typed key for a service that is not looked up by its class (the logger, the store boxes). */
+export class ServiceToken<T> {
+  declare private readonly type: T;
+  constructor(readonly name: string) {}
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ServiceClass<T> = abstract new (...args: any[]) => T;
+export type ServiceKey<T> = ServiceClass<T> | ServiceToken<T>;
+
+function keyName(key: ServiceKey<unknown>): string {
+  return key instanceof ServiceToken ? key.name : key.name;
+}
+
+/** One object per type for the whole run. Registering twice or asking for the unknown is a programming error. */
+export class ServiceLocator {
+  private readonly services = new Map<ServiceKey<unknown>, unknown>();
+
+  register<T>(key: ServiceKey<T>, service: T): void {
+    if (this.services.has(key)) throw new Error(`${keyName(key)} is already registered`);
+    this.services.set(key, service);
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    if (!this.services.has(key)) throw new Error(`${keyName(key)} is not registered`);
+    return this.services.get(key) as T;
+  }
+
+  has(key: ServiceKey<unknown>): boolean {
+    return this.services.has(key);
+  }
+}
+
+export const LoggerToken = new ServiceToken<Logger>('Logger');
+
+/** The app's locator, filled once by start-up. Tests build their own. */
+export const serviceLocator = new ServiceLocator();
+
+const silentLogger = new Logger();
+
+/** The registered logger, or a silent one before start-up has registered it. */
+export function appLogger(locator: ServiceLocator = serviceLocator): Logger {
+  return locator.has(LoggerToken) ? locator.get(LoggerToken) : silentLogger;
+}

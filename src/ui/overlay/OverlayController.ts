@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../ChangeNotifier';
+
+export interface OverlayEntry {
+  id: number;
+  /** Read by assistive technology; dialogs name themselves by their title. */
+  label: string;
+  render: (close: () => void) => ReactNode;
+  /** A tap on the barrier closes the entry. */
+  dismissible: boolean;
+  barrierColor: string;
+  /** Where the content sits: dialogs are centred, toasts at the bottom, sheets along the bottom edge. */
+  placement: 'center' | 'bottom' | 'sheet';
+  closing: boolean;
+  onClosed?: () => void;
+}
+
+export interface SnackBarEntry {
+  id: number;
+  message: string;
+  color: string;
+  durationMs: number;
+}
+
+export const OVERLAY_TRANSITION_MS = 300;
+
+/**
+ * The app-wide stack of dialogs, toasts and sheets over the screens, and the one snack bar. Screens reach
+ * it through `useOverlay`; it is mounted once at the app root.
+ */
+export class OverlayController extends ChangeNotifier {
+  entries: OverlayEntry[] = [];
+  snackBar: SnackBarEntry | undefined;
+  private nextId = 1;
+
+  push(entry: Omit<OverlayEntry, 'id' | 'closing'>): () => void {
+    const id = this.nextId++;
+    this.entries = [...this.entries, { ...entry, id, closing: false }];
+    this.notifyListeners();
+    return () => this.close(id);
+  }
+
+  /** Starts the closing fade; the entry leaves the stack when it has ended. */
+  close(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry === undefined || entry.closing) return;
+    this.entries = this.entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
+    this.notifyListeners();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => e.id !== id);
+      this.notifyListeners();
+      entry.onClosed?.();
+    }, OVERLAY_TRANSITION_MS);
+  }
+
+  /** Replaces the current snack bar at once; it hides itself after its duration. */
+  showSnackBar(message: string, color: string, durationMs: number): void {
+    const id = this.nextId++;
+    this.snackBar = { id, message, color, durationMs };
+    this.notifyListeners();
+    setTimeout(() => this.hideSnackBar(id), durationMs);
+  }
+
+  hideSnackBar(id?: number): void {
+    if (this.snackBar === undefined || (id !== undefined && this.snackBar.id !== id)) return;
+    this.snackBar = undefined;
+    this.notifyListeners();
+  }
+}
