@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../ui/ChangeNotifier';
+import { OverlayController } from '../../ui/overlay/OverlayController';
+import { provide, useViewModel } from '../../ui/ViewModelScope';
+import { Navigator, POP_DURATION_MS } from './Navigator';
+import { useRouteArgs } from './NavigatorContext';
+import { NavigatorView } from './NavigatorView';
+
+class PageViewModel extends ChangeNotifier {}
+
+const created: PageViewModel[] = [];
+
+function Page() {
+  useViewModel(PageViewModel);
+  return <p>page {useRouteArgs<string>()}</p>;
+}
+function Other() {
+  return <p>other</p>;
+}
+
+function mount() {
+  const navigator = new Navigator((name) => ({
+    screen: name === 'page' ? Page : Other,
+    durationMs: 200,
+    factories: () =>
+      name === 'page'
+        ? [
+            provide(PageViewModel, () => {
+              const vm = new PageViewModel();
+              created.push(vm);
+              return vm;
+            }),
+          ]
+        : [],
+  }));
+  render(<NavigatorView navigator={navigator} overlay={new OverlayController()} />);
+  return navigator;
+}
+
+describe('Navigator', () => {
+  it('keeps lower routes mounted but hidden, pops with a result and disposes of the popped route', async () => {
+    vi.useFakeTimers();
+    created.length = 0;
+    const navigator = mount();
+    act(() => void navigator.push('other'));
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push('page', 'one');
+    });
+    act(() => void navigator.push('page', 'two'));
+    expect(screen.getByText('page two')).toBeVisible();
+    expect(screen.getByText('page one')).not.toBeVisible();
+    expect(created).toHaveLength(2);
+
+    act(() => navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(POP_DURATION_MS + 1));
+    expect(screen.queryByText('page two')).toBeNull();
+    expect(created[1]!.isDisposed).toBe(true);
+    expect(created[0]!.isDisposed).toBe(false);
+
+    act(() => navigator.pop('done'));
+    await expect(pushed).resolves.toBe('done');
+    vi.useRealTimers();
+  });
+
+  it('replace swaps the top route and leaves the one below; the last route never pops', () => {
+    const navigator = mount();
+    act(() => void navigator.push('other'));
+    act(() => void navigator.push('page', 'a'));
+    act(() => navigator.replace('page', 'b'));
+    expect(navigator.entries.filter((e) => !e.leaving).map((e) => e.args)).toEqual([undefined, 'b']);
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(navigator.current?.name).toBe('other');
+  });
+
+  it('pops on the browser back action, closing an open dialog first', async () => {
+    const navigator = new Navigator(() => ({ screen: Other, durationMs: 200, factories: () => [] }));
+    const overlay = new OverlayController();
+    render(<NavigatorView navigator={navigator} overlay={overlay} />);
+    act(() => void navigator.push('a'));
+    act(() => void navigator.push('b'));
+    act(
+      () =>
+        void overlay.push({
+          label: 'x',
+          dismissible: true,
+          barrierColor: '',
+          placement: 'center',
+          render: () => null,
+        }),
+    );
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(overlay.entries[0]?.closing).toBe(true);
+    expect(navigator.current?.name).toBe('b');
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigator.current?.name).toBe('a');
+  });
+});

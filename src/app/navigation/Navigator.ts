@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+import { ChangeNotifier } from '../../ui/ChangeNotifier';
+import type { ViewModelFactory } from '../../ui/ViewModelScope';
+
+/** What the route table gives for a route name. */
+export interface ResolvedRoute {
+  screen: ComponentType;
+  /** Built when the route opens; each factory runs on the first lookup of its view model. */
+  factories: () => ViewModelFactory[];
+  /** How long the page fades in. */
+  durationMs: number;
+}
+
+export type RouteResolver = (name: string) => ResolvedRoute;
+
+export interface RouteEntry {
+  key: number;
+  name: string;
+  args: unknown;
+  route: ResolvedRoute;
+  factories: ViewModelFactory[];
+  leaving: boolean;
+  complete: (result: unknown) => void;
+}
+
+export const POP_DURATION_MS = 200;
+
+/**
+ * The app's in-memory stack of named routes. Lower routes stay mounted, so their state survives;
+ * route arguments never leave memory.
+ */
+export class Navigator extends ChangeNotifier {
+  entries: RouteEntry[] = [];
+  private nextKey = 1;
+
+  constructor(private readonly resolve: RouteResolver) {
+    super();
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.entries.filter((e) => !e.leaving).at(-1);
+  }
+
+  get canPop(): boolean {
+    return this.entries.filter((e) => !e.leaving).length > 1;
+  }
+
+  /** Opens a route on top; the promise ends with the result it is popped with. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.entries = [...this.entries, this.entry(name, args, resolve as (r: unknown) => void)];
+      this.notifyListeners();
+    });
+  }
+
+  /** Replaces the current route; the replaced one leaves without a result. */
+  replace(name: string, args?: unknown): void {
+    const current = this.current;
+    const next = this.entry(name, args, () => {});
+    this.entries = [...this.entries, next];
+    if (current !== undefined) this.leave(current, undefined);
+    this.notifyListeners();
+  }
+
+  pop(result?: unknown): void {
+    const current = this.current;
+    if (current === undefined || !this.canPop) return;
+    this.leave(current, result);
+    this.notifyListeners();
+  }
+
+  private entry(name: string, args: unknown, complete: (r: unknown) => void): RouteEntry {
+    const route = this.resolve(name);
+    return { key: this.nextKey++, name, args, route, factories: route.factories(), leaving: false, complete };
+  }
+
+  private leave(entry: RouteEntry, result: unknown): void {
+    this.entries = this.entries.map((e) => (e === entry ? { ...e, leaving: true } : e));
+    entry.complete(result);
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => e.key !== entry.key);
+      this.notifyListeners();
+    }, POP_DURATION_MS);
+  }
+}
