@@ -1,0 +1,12 @@
+import { TabViewModel } from '../ui/TabViewModel';
+
+export class RestaurantTabViewModel extends TabViewModel {
+  constructor() {
+    super({
+      labels: ['Menu', 'Reviews', 'Promos'],
+      icons: ['book-open', 'star', 'tag'],
+      colors: ['#FF9E1B', '#FFC61C', '#F44336'],
+      backgroundColors: ['#FFF3CE', '#FFF3CE', '#FFEBEE'],
+    });
+  }
+}
