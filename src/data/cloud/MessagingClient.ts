@@ -1,0 +1,15 @@
+/** A push message as it arrives: its data texts and its notification part, when it has one. */
+export interface PushMessage {
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+/** The device's side of push messaging. */
+export interface MessagingClient {
+  /** Asks the user to allow alerts; resolves with the answer, "denied" where the browser cannot show them. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** The token by which the backend addresses this device, or absent when the browser cannot receive pushes. */
+  getToken(): Promise<string | undefined>;
+  /** Calls the listener for each message that arrives while the app is in the foreground; gives the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void, onError: (error: unknown) => void): () => void;
+}

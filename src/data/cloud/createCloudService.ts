@@ -1,0 +1,60 @@
+import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { getStorage } from 'firebase/storage';
+import type { Logger } from '../../app/logger';
+import { CanvasImageCompressor } from '../../platform/imageCompression/CanvasImageCompressor';
+import type { ImageCompressor } from '../../platform/imageCompression/ImageCompressor';
+import { CloudService } from './CloudService';
+import { cloudSettingsFromEnv, type CloudSettings } from './cloudSettings';
+import { DevserverMessagingClient } from './DevserverMessagingClient';
+import { DevserverRemoteConfigClient } from './DevserverRemoteConfigClient';
+import { DevserverStorageClient } from './DevserverStorageClient';
+import { FirebaseMessagingClient } from './FirebaseMessagingClient';
+import { FirebaseRemoteConfigClient } from './FirebaseRemoteConfigClient';
+import { FirebaseStorageClient } from './FirebaseStorageClient';
+
+export const FIREBASE_APP_NAME = 'com.quillfen.kumbo';
+
+/**
+ * The app's Firebase app. One made before (a hot reload) is given again when its key, database and bucket are
+ * the same; with other options it is an error.
+ */
+export function initializeFirebase(options: FirebaseOptions): FirebaseApp {
+  const existing = getApps().find((app) => app.name === FIREBASE_APP_NAME);
+  if (existing === undefined) return initializeApp(options, FIREBASE_APP_NAME);
+  const same = (key: 'apiKey' | 'databaseURL' | 'storageBucket') =>
+    options[key] === undefined || options[key] === existing.options[key];
+  if (same('apiKey') && same('databaseURL') && same('storageBucket')) return existing;
+  throw new Error(`The Firebase app ${FIREBASE_APP_NAME} already exists with other options`);
+}
+
+/**
+ * The cloud service over the clients of the app's Firebase app; where the settings name local stand-ins, over
+ * the Auth emulator and the development stand-ins instead.
+ */
+export function createCloudService(
+  logger: Logger,
+  settings: CloudSettings = cloudSettingsFromEnv(),
+  app: FirebaseApp = initializeFirebase(settings.firebaseOptions),
+  compressor: ImageCompressor = new CanvasImageCompressor(),
+): CloudService {
+  const auth = getAuth(app);
+  if (settings.authEmulatorUrl !== undefined) {
+    // getAuth gives the same instance again, which must be connected only once.
+    if (auth.emulatorConfig === null)
+      connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
+    // The emulator accepts phone sign-ins without reCAPTCHA, so no outside script is loaded.
+    auth.settings.appVerificationDisabledForTesting = true;
+  }
+  const cloudUrl = settings.devserverCloudUrl;
+  return new CloudService(
+    logger,
+    auth,
+    cloudUrl === undefined ? new FirebaseMessagingClient(app) : new DevserverMessagingClient(cloudUrl),
+    cloudUrl === undefined
+      ? new FirebaseStorageClient(getStorage(app))
+      : new DevserverStorageClient(cloudUrl),
+    cloudUrl === undefined ? new FirebaseRemoteConfigClient(app) : new DevserverRemoteConfigClient(cloudUrl),
+    compressor,
+  );
+}
