@@ -1,0 +1,50 @@
+import { appLogger } from '../../app/serviceLocator';
+import { ImageState } from '../states';
+import { ImageViewModel } from './ImageViewModel';
+import type { PictureAddressSource } from './PictureAddressSource';
+import { isSafeStorageName } from './pictureSource';
+import { namesStoredPicture, type StoredPictureMeta } from './StoredPictureMeta';
+
+export class ImageViewModelImpl extends ImageViewModel {
+  constructor(private readonly storage: PictureAddressSource) {
+    super();
+  }
+
+  /** A plain address known already; the empty text means no picture. */
+  setImageUrl(address: string): void {
+    this.status = ImageState.Loaded;
+    this.setUrl(address === '' ? undefined : address);
+  }
+
+  setUrl(address: string | undefined): void {
+    this.url = address;
+    this.notifyListeners();
+  }
+
+  /**
+   * Finds the download address of the picture the metadata names in a storage folder. It runs once per
+   * model: a second call after the first has started does nothing, so a card that renders again, or mounts
+   * twice in development, sends one request.
+   */
+  async loadImageUrl(meta: StoredPictureMeta, folder: string): Promise<void> {
+    if (this.busy || this.status !== ImageState.Idle) return;
+    this.status = ImageState.Getting;
+    this.setBusy(true);
+    try {
+      if (!namesStoredPicture(meta)) {
+        this.setUrl(undefined);
+      } else {
+        const name = meta.fileName as string;
+        if (!isSafeStorageName(name)) throw new Error('The picture name reaches outside its folder');
+        this.setUrl(await this.storage.getDownloadUrl(folder, name));
+      }
+      this.status = ImageState.Loaded;
+    } catch (error) {
+      appLogger().error('ImageViewModelImpl.loadImageUrl failed', error);
+      this.url = undefined;
+      // The final status is set before busy clears, so the one notification carries it.
+      this.status = ImageState.Failed;
+    }
+    this.setBusy(false);
+  }
+}

@@ -1,0 +1,19 @@
+import { ImageState } from '../states';
+import type { ImageViewModelImpl } from './ImageViewModelImpl';
+import type { StoredPictureMeta } from './StoredPictureMeta';
+
+/**
+ * What a picture card does with its model once, after its first render: a record with stored picture
+ * metadata has its address looked up while the model is still idle; otherwise, unless a picture is known
+ * already, the record's plain address (or none) is taken.
+ */
+export function driveImageModel(
+  model: ImageViewModelImpl,
+  record: { meta: StoredPictureMeta | undefined; folder: string; plainAddress: string | undefined },
+): void {
+  if (record.meta !== undefined && !model.busy && model.status === ImageState.Idle) {
+    void model.loadImageUrl(record.meta, record.folder);
+  } else if (!model.hasImage) {
+    model.setImageUrl(record.plainAddress ?? '');
+  }
+}

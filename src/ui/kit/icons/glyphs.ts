@@ -1,0 +1,96 @@
+/**
+ * The icons the kit draws, keyed by the code point under which screens name them. Each is drawn here in a
+ * 24 × 24 box: filled shapes, or outlines stroked 2 wide in the icon's colour.
+ */
+export interface GlyphShape {
+  d: string;
+  outline?: boolean;
+}
+
+export const Glyph = {
+  starFull: 0xe5f9,
+  starHalf: 0xe5fc,
+  starEmpty: 0xe5fa,
+  brokenPicture: 0xf0186,
+  doneMark: 0xf635,
+  arrowDown: 0xe097,
+  arrowUp: 0xe0a0,
+  release: 0xe514,
+  dropDown: 0xe168,
+  quickReply: 0xe3e0,
+  camera: 0xf030,
+  accountCircle: 0xeb93,
+  person: 0xe60a,
+  search: 0xe8b6,
+  info: 0xe88e,
+  chat: 0xe0b7,
+  phone: 0xe0b0,
+  store: 0xe8d1,
+  place: 0xe55f,
+  back: 0xe5c4,
+  close: 0xe5cd,
+  favorite: 0xe87d,
+  percent: 0xeb45,
+} as const;
+
+const STAR = 'M12 2.6l2.9 6 6.6.8-4.9 4.6 1.3 6.5L12 17.3l-5.9 3.2 1.3-6.5-4.9-4.6 6.6-.8z';
+
+export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
+  [Glyph.starFull]: [{ d: STAR }],
+  [Glyph.starHalf]: [{ d: 'M12 2.6v14.7l-5.9 3.2 1.3-6.5-4.9-4.6 6.6-.8z' }, { d: STAR, outline: true }],
+  [Glyph.starEmpty]: [{ d: STAR, outline: true }],
+  [Glyph.brokenPicture]: [
+    { d: 'M4 4h16v16H4z', outline: true },
+    { d: 'M4 16l4.5-4.5 3 3L15 11l5 5', outline: true },
+    { d: 'M14 4l-2 4 3 3-2 3', outline: true },
+  ],
+  [Glyph.doneMark]: [
+    { d: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.6 14.2L6 11.8l1.4-1.4 3 3 6.2-6.2L18 8.6z' },
+  ],
+  [Glyph.arrowDown]: [{ d: 'M12 4v15M6 13l6 6 6-6', outline: true }],
+  [Glyph.arrowUp]: [{ d: 'M12 20V5M6 11l6-6 6 6', outline: true }],
+  [Glyph.release]: [{ d: 'M19 12a7 7 0 1 1-2.1-5M19 3.5V8h-4.5', outline: true }],
+  [Glyph.dropDown]: [{ d: 'M6 9.5h12L12 16z' }],
+  [Glyph.quickReply]: [
+    { d: 'M4 4h16v12H9l-5 4z', outline: true },
+    { d: 'M13 6.5l-3 4.5h4l-3 4', outline: true },
+  ],
+  [Glyph.camera]: [
+    { d: 'M2.5 8h4.5l2-3h6l2 3h4.5v12h-19z', outline: true },
+    { d: 'M12 9.5a3.75 3.75 0 1 1 0 7.5 3.75 3.75 0 0 1 0-7.5z', outline: true },
+  ],
+  [Glyph.accountCircle]: [
+    { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
+    {
+      d: 'M12 6.5a3.2 3.2 0 1 1 0 6.4 3.2 3.2 0 0 1 0-6.4zM6.2 18.5c1.2-2.4 3.3-3.6 5.8-3.6s4.6 1.2 5.8 3.6',
+    },
+  ],
+  [Glyph.person]: [{ d: 'M12 3a4 4 0 1 1 0 8 4 4 0 0 1 0-8zM4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z' }],
+  [Glyph.search]: [{ d: 'M10 4a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM14.5 14.5l5.5 5.5', outline: true }],
+  [Glyph.info]: [
+    { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
+    { d: 'M12 11v6M12 7v.5', outline: true },
+  ],
+  [Glyph.chat]: [{ d: 'M3 4h18v13H8l-5 4z' }],
+  [Glyph.phone]: [
+    {
+      d: 'M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z',
+    },
+  ],
+  [Glyph.store]: [{ d: 'M3 9l1.5-5h15L21 9z' }, { d: 'M5 11v9h14v-9M9.5 20v-5h5v5', outline: true }],
+  [Glyph.place]: [
+    {
+      d: 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
+    },
+  ],
+  [Glyph.back]: [{ d: 'M20 12H5M11 6l-6 6 6 6', outline: true }],
+  [Glyph.close]: [{ d: 'M6 6l12 12M18 6L6 18', outline: true }],
+  [Glyph.favorite]: [{ d: 'M12 21s-8-5.2-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.8-8 11-8 11z' }],
+  [Glyph.percent]: [
+    { d: 'M18 6L6 18', outline: true },
+    { d: 'M7.5 5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM16.5 14a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z' },
+  ],
+};
+
+/** A glyph the kit does not draw shows as a plain dot rather than nothing, so a missing one is noticed. */
+export const UNKNOWN_GLYPH: readonly GlyphShape[] = [{ d: 'M12 8a4 4 0 1 1 0 8 4 4 0 0 1 0-8z' }];
