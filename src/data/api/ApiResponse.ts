@@ -1,3 +1,6 @@
+import { boolean, defineRecord, text, type Kind } from '../records/engine';
+import type { JsonValue } from '../records/json';
+
 /** The envelope of every backend answer, and the last result a view model keeps. Absent keys stay absent. */
 export interface ApiResponse {
   success?: boolean;
@@ -17,4 +20,30 @@ export function genericFailure(): ApiResponse {
 /** A failed answer re-worded as a warning, as several view models keep it. */
 export function warningOf(message: string | undefined): ApiResponse {
   return { success: false, warning: true, error: false, message };
+}
+
+/** "data" is taken as decoded, whatever it holds. */
+const anyJson: Kind<object | string | boolean> = {
+  label: 'any JSON',
+  read: (value) => value as object | string | boolean,
+  write: (value) => value as JsonValue,
+};
+
+const apiResponseJson = defineRecord<ApiResponse>({
+  name: 'ApiResponse',
+  fields: [
+    { field: 'success', key: 'success', kind: boolean },
+    { field: 'warning', key: 'warning', kind: boolean },
+    { field: 'error', key: 'error', kind: boolean },
+    { field: 'message', key: 'message', kind: text },
+    { field: 'data', key: 'data', kind: anyJson },
+  ],
+});
+
+/**
+ * The envelope of a decoded answer, which must be an object. Flags must be booleans and "message" a text
+ * (or null); anything else throws a TypeError. "data" is kept as decoded, numbers still lossless.
+ */
+export function apiResponseFromJson(value: JsonValue): ApiResponse {
+  return apiResponseJson.readObject(value);
 }

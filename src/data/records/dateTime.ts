@@ -1,0 +1,99 @@
+/**
+ * A date-time as the backend sends and takes it: the moment, and whether it was given in universal time
+ * (a text with a zone) or in the device's local time (a text without one). It is written back with the
+ * fields of that same clock, so a universal value stays universal.
+ */
+export interface DateTime {
+  readonly date: Date;
+  readonly isUtc: boolean;
+}
+
+export function localDateTime(date: Date): DateTime {
+  return { date, isUtc: false };
+}
+
+export function utcDateTime(date: Date): DateTime {
+  return { date, isUtc: true };
+}
+
+/** The text did not match the date-time grammar, or named a day or time that does not exist. */
+export class DateTimeFormatError extends Error {
+  override readonly name = 'DateTimeFormatError';
+}
+
+// An optional sign and 4 to 6 year digits, month, day (each optionally after "-"); optionally a space or "T",
+// hour, minute, second (each optionally after ":"), a fraction after "." or ","; and, only after a time,
+// a zone "z", "Z" or ±hh[[:]mm], optionally after one space.
+const GRAMMAR =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  const probe = new Date(0);
+  probe.setUTCFullYear(year, month, 0);
+  return probe.getUTCDate();
+}
+
+/**
+ * The strict parse: the whole text must match the grammar. A text without a zone is a local date-time;
+ * one with a zone is converted to universal time. Throws `DateTimeFormatError` otherwise, and a RangeError
+ * for a year outside what a date can hold.
+ */
+export function parseDateTime(text: string): DateTime {
+  const match = GRAMMAR.exec(text);
+  if (match === null) throw new DateTimeFormatError(`Not a date-time: "${text}"`);
+  const [, y, mo, d, h, mi, s, fraction, zone, zoneSign, zoneHours, zoneMinutes] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h ?? 0);
+  const minute = Number(mi ?? 0);
+  const second = Number(s ?? 0);
+  // The grammar takes any two digits; a month 13 or a 30 February is not a date, rather than the next one.
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+    throw new DateTimeFormatError(`No such day: "${text}"`);
+  }
+  if (hour > 23 || minute > 59 || second > 59) throw new DateTimeFormatError(`No such time: "${text}"`);
+  const millisecond = fraction === undefined ? 0 : Math.round(Number(`0.${fraction}`) * 1000);
+
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
+  } else {
+    const offset =
+      zoneSign === undefined
+        ? 0
+        : (zoneSign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0));
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offset, second, millisecond);
+  }
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Date-time out of range: "${text}"`);
+  return { date, isUtc: zone !== undefined };
+}
+
+/** The tolerant parse: nothing for a text that is not a date-time; any other failure reaches the caller. */
+export function tryParseDateTime(text: string): DateTime | undefined {
+  try {
+    return parseDateTime(text);
+  } catch (error) {
+    if (error instanceof DateTimeFormatError) return undefined;
+    throw error;
+  }
+}
+
+function pad(value: number, width: number): string {
+  const digits = String(Math.abs(value)).padStart(width, '0');
+  return value < 0 ? `-${digits}` : digits;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" with the fields of the value's own clock: the form every writer sends. */
+export function formatWireDateTime(value: DateTime): string {
+  const { date, isUtc } = value;
+  const year = isUtc ? date.getUTCFullYear() : date.getFullYear();
+  const month = isUtc ? date.getUTCMonth() : date.getMonth();
+  const day = isUtc ? date.getUTCDate() : date.getDate();
+  const hour = isUtc ? date.getUTCHours() : date.getHours();
+  const minute = isUtc ? date.getUTCMinutes() : date.getMinutes();
+  const second = isUtc ? date.getUTCSeconds() : date.getSeconds();
+  return `${pad(year, 4)}-${pad(month + 1, 2)}-${pad(day, 2)} ${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}`;
+}
