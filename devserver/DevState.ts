@@ -1,0 +1,73 @@
+import { clone, int, type Json, type JsonObject } from './json.ts';
+import type { Seed } from './seed/loadSeed.ts';
+
+/** One device registration, as the identity registration sends it. */
+export interface DeviceRegistration {
+  deviceId: string;
+  platform: string;
+  version: string;
+  source: string;
+  notify: boolean;
+  device: Json | undefined;
+}
+
+/** A file held by the storage stand-in. */
+export interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** What the stand-ins remember between calls; a reset puts it back to the seed. */
+export class DevState {
+  identities = new Map<string, JsonObject>();
+  registrations = new Map<string, DeviceRegistration[]>();
+  deletionRequests = new Set<string>();
+  cravings = new Map<string, JsonObject[]>();
+  /** Uploaded files by their storage path, such as "userImages/9171234567.png". */
+  files = new Map<string, StoredFile>();
+  private nextReferralCode = 0;
+  private nextId = 0;
+
+  constructor(
+    readonly seed: Seed,
+    private readonly guestEmail: string,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.identities.clear();
+    this.registrations.clear();
+    this.deletionRequests.clear();
+    this.cravings.clear();
+    this.files.clear();
+    this.nextReferralCode = this.seed.rewards.firstReferralCode;
+    this.nextId = 0;
+    this.identities.set(this.guestEmail, {
+      fqlid: this.newId('i'),
+      fqlts: int(Date.now()),
+      idnty: this.guestEmail,
+      email: this.guestEmail,
+      ...clone(this.seed.guestIdentity),
+    });
+  }
+
+  newId(prefix: string): string {
+    this.nextId += 1;
+    return `${prefix}-${String(this.nextId).padStart(4, '0')}`;
+  }
+
+  takeReferralCode(): number {
+    const code = this.nextReferralCode;
+    this.nextReferralCode += 1;
+    return code;
+  }
+
+  /** The identity whose key or mobile number is this text, other than the given user's own. */
+  identityUsing(phoneOrKey: string, except: string): JsonObject | undefined {
+    for (const [key, identity] of this.identities) {
+      if (key !== except && (key === phoneOrKey || identity.numbr === phoneOrKey)) return identity;
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify';
+import type { DevServerDeps } from '../DevServerDeps.ts';
+import { authenticate } from '../authenticate.ts';
+import { parseStoragePath, placeholderPicture, UPLOAD_FOLDER } from './storagePaths.ts';
+
+/**
+ * The cloud pieces that have no local emulator: remote configuration, profile-photo storage and push messages.
+ * They answer plain JSON, as the cloud clients they stand in for do, not the backend's envelope.
+ */
+export function registerCloudRoutes(app: FastifyInstance, deps: DevServerDeps): void {
+  const { settings, state, push } = deps;
+
+  app.get('/cloud/remote-config', async () => ({
+    entries: {
+      ...state.seed.remoteConfig,
+      default_user: JSON.stringify({ email: settings.guestEmail, password: settings.guestPassword }),
+    },
+  }));
+
+  const fileUrl = (folder: string, name: string, version: number) =>
+    `${settings.publicUrl}/cloud/storage/file/${folder}/${name}?v=${version}`;
+
+  app.put('/cloud/storage/*', async (request, reply) => {
+    const caller = await authenticate(deps, request, reply);
+    if (!caller) return reply;
+    const path = parseStoragePath((request.params as { '*': string })['*']);
+    if (!path || path.folder !== UPLOAD_FOLDER)
+      return reply.code(403).send({ error: 'storage/unauthorized' });
+    if (!Buffer.isBuffer(request.body) || request.body.length === 0) {
+      return reply.code(400).send({ error: 'storage/invalid-argument' });
+    }
+    const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
+    state.files.set(`${path.folder}/${path.name}`, { bytes: request.body, contentType });
+    return { downloadUrl: fileUrl(path.folder, path.name, Date.now()) };
+  });
+
+  app.get('/cloud/storage/url/*', async (request, reply) => {
+    const path = parseStoragePath((request.params as { '*': string })['*']);
+    if (!path) return reply.code(400).send({ error: 'storage/invalid-argument' });
+    if (path.folder === UPLOAD_FOLDER && !state.files.has(`${path.folder}/${path.name}`)) {
+      return reply.code(404).send({ error: 'storage/object-not-found' });
+    }
+    return { downloadUrl: fileUrl(path.folder, path.name, 0) };
+  });
+
+  app.get('/cloud/storage/file/*', async (request, reply) => {
+    const path = parseStoragePath((request.params as { '*': string })['*']);
+    if (!path) return reply.code(400).send({ error: 'storage/invalid-argument' });
+    const stored = state.files.get(`${path.folder}/${path.name}`);
+    if (stored) return reply.type(stored.contentType).header('cache-control', 'no-store').send(stored.bytes);
+    if (path.folder === UPLOAD_FOLDER) return reply.code(404).send({ error: 'storage/object-not-found' });
+    return reply.type('image/svg+xml').send(placeholderPicture(path.name));
+  });
+
+  app.post('/cloud/messaging/token', async () => ({ token: push.issueToken() }));
+
+  app.get('/cloud/messaging/stream/:token', (request, reply) => {
+    const { token } = request.params as { token: string };
+    if (!push.isIssued(token)) return reply.code(404).send({ error: 'messaging/unknown-token' });
+    reply.hijack();
+    push.open(token, reply.raw, {
+      'access-control-allow-origin': settings.appOrigin,
+      vary: 'Origin',
+    });
+    return reply;
+  });
+}

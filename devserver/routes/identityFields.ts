@@ -1,0 +1,104 @@
+import type { Caller } from '../caller.ts';
+import { int, isObject, textOf, type Json, type JsonObject } from '../json.ts';
+
+/** The keys of an identity that its owner may set; everything else is the backend's to decide. */
+const OWNER_KEYS = [
+  'gender',
+  'numbr',
+  'email',
+  'fname',
+  'lname',
+  'fulln',
+  'group',
+  'loctn',
+  'addrs',
+  'lndmk',
+  'photo',
+  'imgin',
+  'avail',
+  'trget',
+  'aladd',
+  'health',
+  'motor',
+  'vlstr',
+] as const;
+
+const ACCOUNT_TYPE_TEXT: Record<number, string> = { 2: 'Driver', 3: 'Consumer' };
+
+/** Copies the owner's keys from a sent identity, and the birth date from its written form. */
+export function ownerFields(sent: JsonObject): JsonObject {
+  const fields: JsonObject = {};
+  for (const key of OWNER_KEYS) if (key in sent) fields[key] = sent[key];
+  if ('bdate_input' in sent) fields.bdate = sent.bdate_input;
+  return fields;
+}
+
+/** A new identity as the backend creates it: the key, the provider and the account type come from the token. */
+export function newIdentity(id: string, caller: Caller, accountType: 2 | 3, sent: JsonObject): JsonObject {
+  const phone = caller.phoneNumber !== '';
+  const identity: JsonObject = {
+    fqlid: id,
+    fqlts: int(Date.now()),
+    idnty: caller.userKey,
+    prvdr: int(phone ? 5 : 3),
+    idntytext: phone ? 'Phone' : 'Email',
+    atype: int(accountType),
+    atypetext: ACCOUNT_TYPE_TEXT[accountType],
+    ...ownerFields(sent),
+    orlmt: int(0),
+    comrt: [],
+    mngrs: [],
+    xself: true,
+    walkt: false,
+    linkd: false,
+    rfcnt: int(0),
+  };
+  if (phone) identity.numbr = caller.phoneNumber;
+  else identity.email = caller.email;
+  return identity;
+}
+
+/** The identity as the backend answers it, with the texts it composes itself. */
+export function identityAnswer(identity: JsonObject, today: Date): JsonObject {
+  const fullAddress = [identity.addrs, identity.loctn, identity.group]
+    .map(textOf)
+    .filter((part): part is string => part !== undefined && part !== '')
+    .join(', ');
+  return { ...identity, fladd: fullAddress, isbdy: isBirthday(identity.bdate, today) };
+}
+
+function isBirthday(birthDate: Json | undefined, today: Date): boolean {
+  const match = typeof birthDate === 'string' ? /^\d{4}-(\d{2})-(\d{2})/.exec(birthDate) : null;
+  if (!match) return false;
+  const [month, day] = manilaMonthDay(today);
+  return Number(match[1]) === month && Number(match[2]) === day;
+}
+
+function manilaMonthDay(moment: Date): [number, number] {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Manila',
+    month: 'numeric',
+    day: 'numeric',
+  })
+    .formatToParts(moment)
+    .filter((part) => part.type !== 'literal')
+    .map((part) => Number(part.value));
+  return [parts[0] ?? 0, parts[1] ?? 0];
+}
+
+/** The names of a person that another customer may see when sharing points with them. */
+export function publicIdentity(identity: JsonObject): JsonObject {
+  return {
+    fqlid: identity.fqlid,
+    fqlts: identity.fqlts,
+    idnty: identity.idnty,
+    fname: identity.fname,
+    lname: identity.lname,
+    fulln: identity.fulln,
+    photo: identity.photo,
+  };
+}
+
+export function isIdentityBody(body: Json | undefined): body is JsonObject {
+  return isObject(body);
+}

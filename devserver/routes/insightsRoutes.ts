@@ -1,0 +1,17 @@
+import { ok, warning } from '../envelope.ts';
+import type { JsonObject } from '../json.ts';
+import { route, type ServiceRoute } from '../serviceRoute.ts';
+
+function pick(records: JsonObject[], ids: string[]): JsonObject[] {
+  return ids.flatMap((id) => records.filter((record) => record.fqlid === id));
+}
+
+export const insightsRoutes: ServiceRoute[] = [
+  route('GET', '/api/featured/get', ({ state, query }) => {
+    const { featured, restaurants, menuItems } = state.seed;
+    if (query.type === '1') return ok(pick(restaurants, featured.restaurants));
+    if (query.type === '2') return ok(pick(menuItems, featured.items));
+    return warning('Unknown kind of featured content.');
+  }),
+  route('GET', '/api/news/get/filtered', ({ state }) => ok(state.seed.news)),
+];

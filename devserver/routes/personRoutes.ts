@@ -1,0 +1,187 @@
+import { failure, ok, warning } from '../envelope.ts';
+import { int, isObject, textOf, type JsonObject } from '../json.ts';
+import { pageAfter } from '../paging.ts';
+import { route, type RouteContext, type ServiceRoute } from '../serviceRoute.ts';
+import {
+  identityAnswer,
+  isIdentityBody,
+  newIdentity,
+  ownerFields,
+  publicIdentity,
+} from './identityFields.ts';
+
+const NO_IDENTITY = 'No account was found for you. Please complete your registration.';
+
+function ownIdentity({ state, caller }: RouteContext): JsonObject | undefined {
+  return state.identities.get(caller.userKey);
+}
+
+function addIdentity(context: RouteContext, accountType: 2 | 3) {
+  const { state, caller, body } = context;
+  if (state.identities.has(caller.userKey)) return warning('An account already exists for you.');
+  if (!isIdentityBody(body)) return failure('The account details could not be read.');
+  const identity = newIdentity(state.newId('i'), caller, accountType, body);
+  const referralCode = textOf(body.accrf);
+  if (accountType === 3 && referralCode) {
+    identity.accrf = referralCode;
+    const referrer = [...state.identities.values()].find((other) => other.refer === referralCode);
+    if (referrer) {
+      identity.rfrom = referrer.idnty;
+      identity.rfnam = referrer.fulln;
+      referrer.rfcnt = int(Number(referrer.rfcnt ?? 0) + 1);
+    }
+  }
+  state.identities.set(caller.userKey, identity);
+  return ok(undefined, 'Your account has been saved.');
+}
+
+function cravingsOf({ state, caller }: RouteContext): JsonObject[] {
+  let list = state.cravings.get(caller.userKey);
+  if (!list) {
+    list = [];
+    state.cravings.set(caller.userKey, list);
+  }
+  return list;
+}
+
+export const personRoutes: ServiceRoute[] = [
+  route('GET', '/api/identity/get', (context) => {
+    const identity = ownIdentity(context);
+    return identity ? ok(identityAnswer(identity, new Date())) : warning(NO_IDENTITY);
+  }),
+  route('GET', '/api/identity/existing', (context) => {
+    const identity = ownIdentity(context);
+    return identity ? ok({ idnty: identity.idnty }) : ok(undefined, NO_IDENTITY);
+  }),
+  route('POST', '/api/identity/register', (context) => {
+    const { state, caller, query, body } = context;
+    if (!ownIdentity(context)) return warning(NO_IDENTITY);
+    if (body !== undefined && !isObject(body)) return failure('The device details could not be read.');
+    const deviceId = query.deviceId ?? '';
+    const others = (state.registrations.get(caller.userKey) ?? []).filter(
+      (entry) => entry.deviceId !== deviceId,
+    );
+    state.registrations.set(caller.userKey, [
+      ...others,
+      {
+        deviceId,
+        platform: query.platform ?? '',
+        version: query.version ?? '',
+        source: query.source ?? '',
+        notify: query.notify === 'true',
+        device: body,
+      },
+    ]);
+    return ok(undefined, 'Your device has been registered.');
+  }),
+  route('POST', '/api/identity/unregister', ({ state, caller }) => {
+    state.registrations.delete(caller.userKey);
+    return ok(undefined, 'Your device has been unregistered.');
+  }),
+  route('GET', '/api/identity/portal/managed', (context) => {
+    const identity = ownIdentity(context);
+    return identity ? ok(identity.mngrs ?? []) : warning(NO_IDENTITY);
+  }),
+  route('POST', '/api/identity/modify', (context) => {
+    const { state, caller, body } = context;
+    const identity = ownIdentity(context);
+    if (!identity) return warning(NO_IDENTITY);
+    if (!isIdentityBody(body)) return failure('The account details could not be read.');
+    const fields = ownerFields(body);
+    const phone = textOf(fields.numbr);
+    if (phone && state.identityUsing(phone, caller.userKey)) return warning(`${phone} already exists.`);
+    if (caller.phoneNumber !== '') delete fields.numbr;
+    else delete fields.email;
+    Object.assign(identity, fields, { fqlts: int(Date.now()) });
+    return ok(undefined, 'Your account has been updated.');
+  }),
+  route('PUT', '/api/identity/add', (context) => addIdentity(context, 3)),
+  route('POST', '/api/identity/request/delete', (context) => {
+    if (!ownIdentity(context)) return warning(NO_IDENTITY);
+    context.state.deletionRequests.add(context.caller.userKey);
+    return ok(undefined, 'Your request to delete your account has been received.');
+  }),
+  route('POST', '/api/identity/walkthrough', (context) => {
+    const identity = ownIdentity(context);
+    if (!identity) return warning(NO_IDENTITY);
+    identity.walkt = true;
+    return ok(undefined, 'Walkthrough completed.');
+  }),
+  route('PUT', '/api/driver/add', (context) => addIdentity(context, 2)),
+
+  route('GET', '/api/craving/get', (context) => {
+    const name = (context.query.name ?? '').toLowerCase();
+    const matching = cravingsOf(context).filter((craving) =>
+      String(craving.itmnm ?? '')
+        .toLowerCase()
+        .includes(name),
+    );
+    return ok(pageAfter(matching, context.query.lastId));
+  }),
+  route('DELETE', '/api/craving/remove', (context) => {
+    const list = cravingsOf(context);
+    const index = list.findIndex((craving) => craving.itmid === context.query.itemId);
+    if (index < 0) return warning('This item is not in your cravings.');
+    list.splice(index, 1);
+    return ok(undefined, 'Removed from your cravings.');
+  }),
+  route('PUT', '/api/craving/add', (context) => {
+    const { state, caller, body } = context;
+    if (!isObject(body)) return failure('The craving could not be read.');
+    const item = state.seed.menuItems.find((candidate) => candidate.fqlid === body.itmid);
+    if (!item) return warning('This menu item no longer exists.');
+    const list = cravingsOf(context);
+    if (list.some((craving) => craving.itmid === item.fqlid)) return warning('Already in your cravings.');
+    const restaurant = state.seed.restaurants.find((candidate) => candidate.fqlid === item.resto);
+    list.push({
+      fqlid: state.newId('cr'),
+      fqlts: int(Date.now()),
+      usrid: caller.userKey,
+      itmid: item.fqlid,
+      itmnm: item.itmnm,
+      itimg: item.image,
+      imgin: item.imgin,
+      resto: item.resto,
+      resnm: restaurant?.resto,
+      rsimg: restaurant?.image,
+      added: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      item,
+      store: restaurant,
+    });
+    return ok(undefined, 'Added to your cravings.');
+  }),
+  route('GET', '/api/craving/existing', (context) =>
+    cravingsOf(context).some((craving) => craving.itmid === context.query.itemId)
+      ? ok(undefined, 'In your cravings.')
+      : warning('Not in your cravings.'),
+  ),
+
+  route('GET', '/api/rewards/get', (context) =>
+    ok({
+      fqlid: context.state.newId('rw'),
+      fqlts: int(Date.now()),
+      idnty: context.caller.userKey,
+      ...context.state.seed.rewards.summary,
+    }),
+  ),
+  route('GET', '/api/rewards/share/sender', (context) => {
+    const identity = ownIdentity(context);
+    return identity ? ok(identityAnswer(identity, new Date())) : warning(NO_IDENTITY);
+  }),
+  route('POST', '/api/rewards/share', () =>
+    warning('Sharing points comes with the orders; it is not available yet.'),
+  ),
+  route('GET', '/api/rewards/share/recipient', (context) => {
+    const recipient = context.query.recipient ?? '';
+    const identity =
+      recipient === context.caller.userKey ? undefined : context.state.identities.get(recipient);
+    return identity ? ok(publicIdentity(identity)) : warning(`No Kumbo account uses ${recipient}.`);
+  }),
+  route('GET', '/api/rewards/get/referral', (context) => {
+    const identity = ownIdentity(context);
+    if (!identity) return warning(NO_IDENTITY);
+    const code = textOf(identity.refer) ?? String(context.state.takeReferralCode());
+    identity.refer = code;
+    return ok(int(Number(code)), 'Here is your referral code.');
+  }),
+];

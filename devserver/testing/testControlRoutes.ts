@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import type { DevServerDeps } from '../DevServerDeps.ts';
+import { failure, ok, sendEnvelope } from '../envelope.ts';
+import { isFaultKind } from '../faults.ts';
+import { isObject, numberOf, textOf, type JsonObject } from '../json.ts';
+
+/** The prefix of the test controls, apart from every backend and cloud path. */
+export const TEST_CONTROL_PREFIX = '/test';
+
+function bodyObject(body: unknown): JsonObject {
+  return isObject(body) ? body : {};
+}
+
+/**
+ * Controls for browser and integration tests: reset to the seed, arm a fault, send a push message.
+ * They answer only when the devserver was started for development.
+ */
+export function registerTestControls(app: FastifyInstance, deps: DevServerDeps): void {
+  const { settings, state, faults, push } = deps;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith(`${TEST_CONTROL_PREFIX}/`) && !settings.development) {
+      return sendEnvelope(
+        reply,
+        failure('Test controls are off: the devserver was not started for development.'),
+        403,
+      );
+    }
+  });
+
+  app.post(`${TEST_CONTROL_PREFIX}/reset`, async (_request, reply) => {
+    state.reset();
+    faults.clear();
+    return sendEnvelope(reply, ok(undefined, 'Reset to the seed.'));
+  });
+
+  app.post(`${TEST_CONTROL_PREFIX}/fault`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const path = textOf(body.path);
+    if (!path?.startsWith('/api/') || !isFaultKind(body.fault)) {
+      return sendEnvelope(
+        reply,
+        failure('Give "path" (an /api/ path) and "fault": empty, html, error or delay.'),
+        400,
+      );
+    }
+    faults.arm(path, body.fault, textOf(body.user));
+    return sendEnvelope(
+      reply,
+      ok(undefined, `The next call of ${path} answers with the fault "${body.fault}".`),
+    );
+  });
+
+  app.post(`${TEST_CONTROL_PREFIX}/push`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const user = textOf(body.user);
+    const type = numberOf(body.type) ?? Number(textOf(body.type));
+    if (!user || !Number.isInteger(type)) {
+      return sendEnvelope(reply, failure('Give "user" (a user key) and "type" (an integer).'), 400);
+    }
+    const devices = (state.registrations.get(user) ?? []).map((registration) => registration.deviceId);
+    const delivered = push.send(devices, {
+      data: { Type: String(type), OrderId: textOf(body.orderId), Payload: textOf(body.payload) },
+      notification: { title: textOf(body.title), body: textOf(body.body) },
+    });
+    return sendEnvelope(reply, ok({ delivered }, `Sent to ${delivered} open device stream(s).`));
+  });
+}

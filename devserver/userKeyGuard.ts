@@ -1,0 +1,13 @@
+/** The query keys through which the app names the signed-in user. */
+export const USER_KEY_PARAMS = [
+  'identity',
+  'appUser',
+  'consumer',
+  'currentIdentity',
+  'userIdentity',
+] as const;
+
+/** The first user-key parameter that names someone other than the caller, or none. */
+export function foreignUserKey(query: Record<string, unknown>, userKey: string): string | undefined {
+  return USER_KEY_PARAMS.find((name) => name in query && query[name] !== userKey);
+}
