@@ -32,10 +32,13 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  // The same stack as `npm start`: Auth emulator, devserver stand-ins and the app; stopped with SIGTERM so the
+  // emulator shuts down cleanly and frees its ports.
   webServer: {
     command: 'node scripts/start.mjs --quiet',
     url: APP_URL,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
   },
 });

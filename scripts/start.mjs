@@ -1,48 +1,90 @@
-// Starts the app in the Development environment on a fixed local port and stops everything on Ctrl-C.
+// Starts the development stack: the Auth emulator, the devserver's stand-ins and the app in the Development
+// environment, each once the one before answers; stops all of them on Ctrl-C. `--quiet` keeps only errors.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const quiet = process.argv.includes('--quiet');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'package.json'));
 const APP_URL = 'http://127.0.0.1:5173';
+const EMULATOR_URL = 'http://127.0.0.1:9099';
+const DEVSERVER_URL = 'http://127.0.0.1:7075';
+const STOP_GRACE_MS = 5000;
+
+/** A package's own script, run with this Node rather than through npx, so no wrapper process sits between. */
+function packageScript(name, path) {
+  return join(dirname(require.resolve(`${name}/package.json`)), path);
+}
 
 const children = [];
+let stopping = false;
 
-function run(name, command, args, env = {}) {
-  const child = spawn(command, args, {
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+function run(name, script, args, env = {}) {
+  const child = spawn(process.execPath, [script, ...args], {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env },
   });
   child.on('exit', (code, signal) => {
     if (!stopping) {
       console.error(`${name} stopped (${signal ?? code}); stopping the rest`);
-      stop(code ?? 1);
+      stop(1);
     }
   });
   children.push(child);
   return child;
 }
 
-let stopping = false;
 function stop(code = 0) {
+  if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+  const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
+  for (const child of running) child.kill('SIGTERM');
+  const force = setTimeout(() => {
+    for (const child of running) child.kill('SIGKILL');
+  }, STOP_GRACE_MS);
+  Promise.all(running.map((child) => new Promise((resolve) => child.once('exit', resolve)))).then(() => {
+    clearTimeout(force);
+    process.exit(code);
+  });
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-async function waitFor(url, timeoutMs = 60_000) {
+async function waitFor(name, url, timeoutMs = 60_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
+    if (stopping) return;
     try {
       await fetch(url);
       return;
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
-  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+  console.error(`${name} did not answer at ${url} within ${timeoutMs / 1000} s`);
+  stop(1);
 }
 
-run('vite', 'npx', ['vite', '--mode', 'development'], {});
-await waitFor(APP_URL);
-console.log(`Kumbo is running at ${APP_URL}`);
+const started = Date.now();
+
+// CI=true keeps the Firebase CLI from its update check and message-of-the-day lookup: it stays offline.
+run(
+  'Auth emulator',
+  packageScript('firebase-tools', 'lib/bin/firebase.js'),
+  ['emulators:start', '--only', 'auth', '--project', 'demo-kumbo'],
+  { CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+);
+await waitFor('Auth emulator', EMULATOR_URL);
+
+run('devserver', packageScript('tsx', 'dist/cli.mjs'), [join(root, 'devserver/main.ts'), '--development']);
+await waitFor('devserver', DEVSERVER_URL);
+
+run('Vite', packageScript('vite', 'bin/vite.js'), ['--mode', 'development']);
+await waitFor('Vite', APP_URL);
+
+if (!stopping) {
+  console.log(`Kumbo is running at ${APP_URL} (stack up in ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
