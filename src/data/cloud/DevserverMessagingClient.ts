@@ -38,8 +38,8 @@ export class DevserverMessagingClient implements MessagingClient {
 
   getToken(): Promise<string | undefined> {
     if (this.token !== undefined) return this.token;
-    const token = fetchDevserverJson(`${this.baseUrl}/cloud/messaging/token`).then((answer) =>
-      textMember(answer, 'token'),
+    const token = fetchDevserverJson(`${this.baseUrl}/cloud/messaging/token`, { method: 'POST' }).then(
+      (answer) => textMember(answer, 'token'),
     );
     this.token = token;
     // A failed request is not kept, so the next call asks again.
@@ -54,7 +54,7 @@ export class DevserverMessagingClient implements MessagingClient {
     let cancelled = false;
     this.getToken().then((token) => {
       if (cancelled || token === undefined) return;
-      source = new EventSource(`${this.baseUrl}/cloud/messaging/stream?token=${encodeURIComponent(token)}`);
+      source = new EventSource(`${this.baseUrl}/cloud/messaging/stream/${encodeURIComponent(token)}`);
       source.onmessage = (event: MessageEvent<string>) => {
         const message = toPushMessage(event.data);
         if (message !== undefined) listener(message);

@@ -53,7 +53,7 @@ export function createCloudService(
     cloudUrl === undefined ? new FirebaseMessagingClient(app) : new DevserverMessagingClient(cloudUrl),
     cloudUrl === undefined
       ? new FirebaseStorageClient(getStorage(app))
-      : new DevserverStorageClient(cloudUrl),
+      : new DevserverStorageClient(cloudUrl, async () => auth.currentUser?.getIdToken()),
     cloudUrl === undefined ? new FirebaseRemoteConfigClient(app) : new DevserverRemoteConfigClient(cloudUrl),
     compressor,
   );

@@ -5,8 +5,9 @@ export async function fetchDevserverJson(url: string, init?: RequestInit): Promi
   return response.json();
 }
 
-export function storagePathUrl(baseUrl: string, path: string): string {
-  return `${baseUrl}/cloud/storage/${path.split('/').map(encodeURIComponent).join('/')}`;
+/** The address of a storage path under a base, each segment of the path encoded. */
+export function storagePathUrl(base: string, path: string): string {
+  return `${base}/${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 export function textMember(value: unknown, member: string): string {
