@@ -24,10 +24,13 @@ export class DevserverRemoteConfigClient implements RemoteConfigClient {
     const answer = await fetchDevserverJson(`${this.baseUrl}/cloud/remote-config`, {
       signal: AbortSignal.timeout(this.settings.fetchTimeoutMillis),
     });
-    if (typeof answer !== 'object' || answer === null)
-      throw new TypeError('The remote configuration is not an object');
+    const entries =
+      typeof answer === 'object' && answer !== null ? (answer as { entries?: unknown }).entries : null;
+    if (typeof entries !== 'object' || entries === null) {
+      throw new TypeError('The remote configuration has no entries');
+    }
     const fetched = new Map<string, string>();
-    for (const [key, value] of Object.entries(answer)) {
+    for (const [key, value] of Object.entries(entries)) {
       if (['string', 'number', 'boolean'].includes(typeof value)) fetched.set(key, String(value));
     }
     const changed =
