@@ -80,7 +80,7 @@ export async function buildServiceApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT_BYTES, forceCloseConnections: true });
   await app.register(cors, {
-    origin: deps.settings.appOrigin,
+    origin: [deps.settings.appOrigin],
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['authorization', 'content-type'],
   });
@@ -94,7 +94,7 @@ export async function buildServiceApp(
     }
   });
   app.addContentTypeParser(
-    ['image/*', 'application/octet-stream'],
+    [/^image\/[a-z0-9.+-]+$/, 'application/octet-stream'],
     { parseAs: 'buffer' },
     (_request, bytes, done) => done(null, bytes),
   );

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DevServerDeps } from '../DevServerDeps.ts';
+import { personRoutes } from '../routes/personRoutes.ts';
+import { buildServiceApp } from '../serviceApp.ts';
+import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
+
+let deps: DevServerDeps;
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  deps = fakeDeps();
+  app = await buildServiceApp(deps, personRoutes);
+});
+afterEach(() => app.close());
+
+describe('remote configuration', () => {
+  it('serves every key as text, with the guest account as a JSON object text', async () => {
+    const { entries } = (await app.inject({ url: '/cloud/remote-config' })).json();
+    expect(entries.guest_android).toBe('true');
+    expect(entries.image_compress_quality).toBe('80');
+    expect(JSON.parse(entries.default_user)).toEqual({
+      email: 'guest@demo-kumbo.test',
+      password: 'guest-secret',
+    });
+  });
+});
+
+describe('profile-photo storage', () => {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const upload = (path: string, headers: Record<string, string> = bearer('token-ana')) =>
+    app.inject({
+      method: 'PUT',
+      url: `/cloud/storage/${path}`,
+      payload: png,
+      headers: { ...headers, 'content-type': 'image/png' },
+    });
+
+  it('stores an upload under "userImages" and serves it at its download address', async () => {
+    const { downloadUrl } = (await upload('userImages/9171234567.png')).json();
+    const address = new URL(downloadUrl);
+    expect(address.pathname).toBe('/cloud/storage/file/userImages/9171234567.png');
+
+    const file = await app.inject({ url: `${address.pathname}${address.search}` });
+    expect(file.headers['content-type']).toBe('image/png');
+    expect(file.rawPayload.equals(png)).toBe(true);
+    expect(
+      (await app.inject({ url: '/cloud/storage/url/userImages/9171234567.png' })).json().downloadUrl,
+    ).toContain('/cloud/storage/file/userImages/9171234567.png');
+  });
+
+  it.each([
+    ['without a token', 'userImages/a.png', {}, 401],
+    ['outside "userImages"', 'menuImages/a.png', bearer('token-ana'), 403],
+    ['a name climbing out of the folder', 'userImages/..%2F..%2Fsecret', bearer('token-ana'), 403],
+    ['a name with a folder in it', 'userImages/x/a.png', bearer('token-ana'), 403],
+  ])('refuses an upload %s', async (_case, path, headers, status) => {
+    expect((await upload(path, headers)).statusCode).toBe(status);
+    expect(deps.state.files.size).toBe(0);
+  });
+
+  it('has no address for a photo nobody uploaded, and a drawn picture for content', async () => {
+    expect((await app.inject({ url: '/cloud/storage/url/userImages/none.png' })).statusCode).toBe(404);
+    const picture = await app.inject({ url: '/cloud/storage/file/featuredImages/r/r-001.png' });
+    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.body).toMatch(/^<svg /);
+  });
+});
+
+describe('push messages', () => {
+  async function listenOnAnyPort(): Promise<string> {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  }
+
+  async function readUntil(reader: ReadableStreamDefaultReader<Uint8Array>, marker: string): Promise<string> {
+    const decoder = new TextDecoder();
+    let text = '';
+    while (!text.includes(marker)) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      text += decoder.decode(value);
+    }
+    return text;
+  }
+
+  it('reach the open stream of a device the user registered, and no other', async () => {
+    const base = await listenOnAnyPort();
+    const token = (await (await fetch(`${base}/cloud/messaging/token`, { method: 'POST' })).json())
+      .token as string;
+    const stranger = (await (await fetch(`${base}/cloud/messaging/token`, { method: 'POST' })).json())
+      .token as string;
+    deps.state.identities.set('ana@kumbo.test', { idnty: 'ana@kumbo.test' });
+    deps.state.registrations.set('ana@kumbo.test', [
+      { deviceId: token, platform: '1', version: '3.5.2', source: '0', notify: true, device: undefined },
+    ]);
+
+    const stream = await fetch(`${base}/cloud/messaging/stream/${token}`, {
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
+    expect(stream.headers.get('content-type')).toContain('text/event-stream');
+    expect(stream.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    const other = await fetch(`${base}/cloud/messaging/stream/${stranger}`);
+    const reader = stream.body!.getReader();
+    const otherReader = other.body!.getReader();
+    await readUntil(reader, ': connected');
+    await readUntil(otherReader, ': connected');
+
+    const sent = await fetch(`${base}/test/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        user: 'ana@kumbo.test',
+        type: 3,
+        orderId: 'o-1',
+        title: 'Order',
+        body: 'On the way',
+      }),
+    });
+    expect((await sent.json()).data).toEqual({ delivered: 1 });
+
+    const frame = await readUntil(reader, '\n\n');
+    const message = JSON.parse(frame.split('data: ')[1] ?? '');
+    expect(message).toEqual({
+      data: { Type: '3', OrderId: 'o-1' },
+      notification: { title: 'Order', body: 'On the way' },
+    });
+    await reader.cancel();
+    await otherReader.cancel();
+  });
+
+  it('know no stream for a token the stand-in never issued', async () => {
+    expect((await app.inject({ url: '/cloud/messaging/stream/made-up' })).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,219 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DevServerDeps } from '../DevServerDeps.ts';
+import { buildServiceApp } from '../serviceApp.ts';
+import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
+import { personRoutes } from './personRoutes.ts';
+
+const ANA = 'ana%40kumbo.test';
+const BEN = '%2B639171234567';
+
+let deps: DevServerDeps;
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  deps = fakeDeps();
+  app = await buildServiceApp(deps, personRoutes);
+});
+afterEach(() => app.close());
+
+type Token = 'token-ana' | 'token-ben';
+
+async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: Token = 'token-ana', body?: string) {
+  const headers: Record<string, string> = { ...bearer(token), 'content-type': 'application/json' };
+  const response = await app.inject({
+    method,
+    url,
+    headers,
+    ...(body === undefined ? {} : { payload: body }),
+  });
+  return { status: response.statusCode, text: response.body, envelope: response.json() };
+}
+
+const SETUP_BODY = JSON.stringify({
+  idnty: 'someone@else.test',
+  atype: 1,
+  atypetext: 'Admin',
+  prvdr: 1,
+  xself: false,
+  walkt: true,
+  refer: '999',
+  fname: 'Ana',
+  lname: 'Reyes',
+  fulln: 'Reyes, Ana',
+  numbr: '+639170000001',
+  email: 'spoofed@else.test',
+  group: 'Tagum City',
+  loctn: 'Apokon',
+  addrs: '1 Rizal Street',
+  lndmk: 'near the church',
+  bdate_input: '2000-01-01 00:00:00',
+  imgin: { imgnm: '', imgsz: 0.0, imgty: '' },
+});
+
+describe('the identity of a new consumer', () => {
+  it('goes from unknown to set up, registered and through the walkthrough', async () => {
+    expect((await call('GET', `/api/identity/existing?identity=${ANA}&source=0`)).envelope).toEqual({
+      success: true,
+      warning: false,
+      error: false,
+      message: expect.any(String),
+    });
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope).toMatchObject({
+      success: false,
+      warning: true,
+    });
+
+    expect(
+      (await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', SETUP_BODY)).envelope,
+    ).toMatchObject({ success: true });
+    expect(
+      (await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', SETUP_BODY)).envelope,
+    ).toMatchObject({ success: false, warning: true });
+    expect(
+      (await call('GET', `/api/identity/existing?identity=${ANA}&source=0`)).envelope.data,
+    ).toBeDefined();
+
+    const loaded = (await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data;
+    expect(loaded).toMatchObject({
+      idnty: 'ana@kumbo.test',
+      email: 'ana@kumbo.test',
+      atype: 3,
+      prvdr: 3,
+      xself: true,
+      walkt: false,
+      rfcnt: 0,
+      fname: 'Ana',
+      bdate: '2000-01-01 00:00:00',
+      fladd: '1 Rizal Street, Apokon, Tagum City',
+    });
+    expect(loaded.refer).toBeUndefined();
+
+    const device = JSON.stringify({
+      device: 'Pixel',
+      model: 'Pixel 7',
+      mnfct: 'Google',
+      os: 'Android',
+      osver: '14',
+    });
+    const register = `/api/identity/register?identity=${ANA}&deviceId=device-1&platform=1&version=3.5.2&source=0&notify=true`;
+    expect((await call('POST', register, 'token-ana', device)).envelope).toMatchObject({ success: true });
+    expect((await call('POST', register.replace('device-1', 'device-2'))).envelope).toMatchObject({
+      success: true,
+    });
+    expect(
+      deps.state.registrations.get('ana@kumbo.test')?.map((entry) => [entry.deviceId, entry.notify]),
+    ).toEqual([
+      ['device-1', true],
+      ['device-2', true],
+    ]);
+    expect((await call('POST', `/api/identity/unregister?identity=${ANA}`)).envelope).toMatchObject({
+      success: true,
+    });
+    expect(deps.state.registrations.get('ana@kumbo.test')).toBeUndefined();
+
+    await call('POST', `/api/identity/walkthrough?appUser=${ANA}`);
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.walkt).toBe(true);
+  });
+
+  it('refuses to register a device for somebody the backend does not know', async () => {
+    const register = `/api/identity/register?identity=${ANA}&deviceId=d&platform=1&version=3.5.2&source=0&notify=false`;
+    expect((await call('POST', register)).envelope).toMatchObject({ success: false, warning: true });
+  });
+
+  it('takes a phone user key and number from the token', async () => {
+    await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY);
+    const loaded = (await call('GET', `/api/identity/get?identity=${BEN}`, 'token-ben')).envelope.data;
+    expect(loaded).toMatchObject({
+      idnty: '+639171234567',
+      numbr: '+639171234567',
+      prvdr: 5,
+      idntytext: 'Phone',
+    });
+  });
+});
+
+describe('changes to an existing identity', () => {
+  beforeEach(async () => {
+    await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', SETUP_BODY);
+  });
+
+  it('keeps what only the backend sets, and takes what the owner may change', async () => {
+    const changed = JSON.stringify({
+      atype: 1,
+      xself: false,
+      walkt: true,
+      rfcnt: 50,
+      fname: 'Anita',
+      gender: 2,
+    });
+    expect(
+      (await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', changed)).envelope,
+    ).toMatchObject({ success: true });
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data).toMatchObject({
+      atype: 3,
+      xself: true,
+      walkt: false,
+      rfcnt: 0,
+      fname: 'Anita',
+      gender: 2,
+    });
+  });
+
+  it('refuses a mobile number that another account already uses', async () => {
+    await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY);
+    const taken = JSON.stringify({ numbr: '+639171234567' });
+    expect((await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', taken)).envelope).toEqual({
+      success: false,
+      warning: true,
+      error: false,
+      message: '+639171234567 already exists.',
+    });
+  });
+
+  it('keeps one referral code per person, as a number, and credits the referrer', async () => {
+    const first = (await call('GET', `/api/rewards/get/referral?appUser=${ANA}`)).text;
+    expect(first).toContain('"data":100001');
+    expect((await call('GET', `/api/rewards/get/referral?appUser=${ANA}`)).envelope.data).toBe(100001);
+
+    const referred = JSON.stringify({
+      ...JSON.parse(SETUP_BODY),
+      accrf: '100001',
+      fname: 'Ben',
+      fulln: 'Cruz, Ben',
+    });
+    await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', referred);
+    expect((await call('GET', `/api/identity/get?identity=${BEN}`, 'token-ben')).envelope.data).toMatchObject(
+      {
+        accrf: '100001',
+        rfrom: 'ana@kumbo.test',
+        rfnam: 'Reyes, Ana',
+      },
+    );
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.rfcnt).toBe(1);
+  });
+
+  it('files a deletion request and lists no managed restaurants for a consumer', async () => {
+    expect((await call('POST', `/api/identity/request/delete?appUser=${ANA}`)).envelope).toMatchObject({
+      success: true,
+    });
+    expect(deps.state.deletionRequests.has('ana@kumbo.test')).toBe(true);
+    expect((await call('GET', `/api/identity/portal/managed?appUser=${ANA}`)).envelope.data).toEqual([]);
+  });
+
+  it('refuses a body that is not an identity object', async () => {
+    const response = await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', '[1, 2]');
+    expect(response.envelope).toMatchObject({ success: false, error: true });
+  });
+});
+
+describe('a driver', () => {
+  it('is filed as a driver whatever account type the body claims', async () => {
+    await call('PUT', `/api/driver/add?currentIdentity=${ANA}`, 'token-ana', SETUP_BODY);
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data).toMatchObject({
+      atype: 2,
+      atypetext: 'Driver',
+    });
+  });
+});

@@ -1,0 +1,21 @@
+import { callerOf, type Caller } from '../caller.ts';
+import { createDeps } from '../createDevServer.ts';
+import type { DevServerDeps } from '../DevServerDeps.ts';
+import { readSettings } from '../settings.ts';
+
+/** Test users by token, standing in for the Auth emulator's account lookup. */
+export const TEST_USERS: Record<string, Caller> = {
+  'token-ana': callerOf('', 'ana@kumbo.test'),
+  'token-ben': callerOf('+639171234567', 'ben@kumbo.test'),
+};
+
+export function bearer(token: keyof typeof TEST_USERS): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}
+
+export function fakeDeps(development = true): DevServerDeps {
+  const settings = readSettings(development ? ['--development'] : [], {
+    KUMBO_GUEST_PASSWORD: 'guest-secret',
+  });
+  return createDeps(settings, { verifyToken: async (token) => TEST_USERS[token] });
+}
