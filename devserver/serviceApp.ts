@@ -94,7 +94,7 @@ export async function buildServiceApp(
     }
   });
   app.addContentTypeParser(
-    [/^image\/[a-z0-9.+-]+$/, 'application/octet-stream'],
+    /^(image\/[a-z0-9.+-]+|application\/octet-stream)$/,
     { parseAs: 'buffer' },
     (_request, bytes, done) => done(null, bytes),
   );
