@@ -1,5 +1,11 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import {
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  type Dependencies,
+} from 'firebase/auth';
 import { getStorage } from 'firebase/storage';
 import type { Logger } from '../../app/logger';
 import { CanvasImageCompressor } from '../../platform/imageCompression/CanvasImageCompressor';
@@ -14,6 +20,10 @@ import { FirebaseRemoteConfigClient } from './FirebaseRemoteConfigClient';
 import { FirebaseStorageClient } from './FirebaseStorageClient';
 
 export const FIREBASE_APP_NAME = 'com.quillfen.kumbo';
+
+// The app signs in by e-mail and by phone only, so the pop-up and redirect machinery, which loads an outside
+// script at once, is left out. Asking again with these same dependencies gives the same instance.
+const AUTH_DEPENDENCIES: Dependencies = { persistence: [indexedDBLocalPersistence, browserLocalPersistence] };
 
 /**
  * The app's Firebase app. One made before (a hot reload) is given again when its key, database and bucket are
@@ -38,9 +48,9 @@ export function createCloudService(
   app: FirebaseApp = initializeFirebase(settings.firebaseOptions),
   compressor: ImageCompressor = new CanvasImageCompressor(),
 ): CloudService {
-  const auth = getAuth(app);
+  const auth = initializeAuth(app, AUTH_DEPENDENCIES);
   if (settings.authEmulatorUrl !== undefined) {
-    // getAuth gives the same instance again, which must be connected only once.
+    // The instance is shared by every caller and must be connected only once.
     if (auth.emulatorConfig === null)
       connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
     // The emulator accepts phone sign-ins without reCAPTCHA, so no outside script is loaded.

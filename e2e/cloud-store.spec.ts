@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The services are driven inside the app's page, through the modules the development server serves.
+const EMULATOR_URL = 'http://127.0.0.1:9099';
+const PROJECT_ID = 'demo-kumbo';
+
+interface OobCode {
+  email: string;
+  requestType: string;
+  oobLink: string;
+}
+
+async function verificationMails(email: string): Promise<OobCode[]> {
+  const answer = await fetch(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const { oobCodes } = (await answer.json()) as { oobCodes: OobCode[] };
+  return oobCodes.filter((code) => code.email === email && code.requestType === 'VERIFY_EMAIL');
+}
+
+async function smsCode(phoneNumber: string): Promise<string | undefined> {
+  const answer = await fetch(`${EMULATOR_URL}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
+  const { verificationCodes } = (await answer.json()) as {
+    verificationCodes: { phoneNumber: string; code: string }[];
+  };
+  return verificationCodes.filter((entry) => entry.phoneNumber === phoneNumber).at(-1)?.code;
+}
+
+function tokenClaims(token: string): Record<string, unknown> {
+  const payload = token.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+/** Runs one cloud-service operation in the page and gives its result. */
+async function cloud(page: Page, operation: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ({ operation, args }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
+      const { Logger } = await load('/src/app/logger.ts');
+      const service = createCloudService(new Logger());
+      return service[operation](...args);
+    },
+    { operation, args },
+  );
+}
+
+test('an e-mail account signs up, is verified, signs out and in, and gets a token', async ({ page }) => {
+  const email = `cloud-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kumbo.test`;
+  const password = 'correct-horse-battery';
+  await page.goto('/');
+
+  await cloud(page, 'signUpWithEmail', email, password);
+  expect(await verificationMails(email)).toHaveLength(1);
+
+  expect(await cloud(page, 'signInWithEmail', email, password)).toBeUndefined();
+  const mails = await verificationMails(email);
+  expect(mails).toHaveLength(2);
+
+  expect((await fetch(mails[1]?.oobLink ?? '')).ok).toBe(true);
+  await cloud(page, 'signOut');
+  expect(await cloud(page, 'getSignedInUser')).toBeUndefined();
+
+  const user = await cloud(page, 'signInWithEmail', email, password);
+  expect(user).toMatchObject({ email, phoneNumber: '', emailVerified: true });
+
+  await page.reload();
+  const token = await cloud(page, 'getIdToken');
+  expect(typeof token).toBe('string');
+  expect(tokenClaims(token as string)).toMatchObject({ email, email_verified: true });
+
+  await expect(cloud(page, 'signInWithEmail', email, 'wrong-password')).rejects.toThrow(
+    /auth\/wrong-password|auth\/invalid-credential/,
+  );
+});
+
+test('a phone number is verified by the code sent to it, without loading reCAPTCHA', async ({ page }) => {
+  const localNumber = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script' && !request.url().startsWith('http://127.0.0.1')) {
+      scripts.push(request.url());
+    }
+  });
+  await page.goto('/');
+
+  const verificationId = await page.evaluate(async (number) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
+    const { Logger } = await load('/src/app/logger.ts');
+    const service = createCloudService(new Logger());
+    return new Promise<string>((resolve, reject) =>
+      service.verifyPhoneNumber(number, {
+        codeSent: resolve,
+        verificationCompleted: () => reject(new Error('no automatic retrieval on the web')),
+        verificationFailed: (error: { code: string }) => reject(new Error(error.code)),
+        codeAutoRetrievalTimeout: () => undefined,
+      }),
+    );
+  }, localNumber);
+  const code = await smsCode(`+63${localNumber}`);
+  expect(code).toMatch(/^\d{6}$/);
+
+  const phoneNumber = await page.evaluate(
+    async ({ verificationId, code }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
+      const { Logger } = await load('/src/app/logger.ts');
+      const service = createCloudService(new Logger());
+      const credential = await service.signInWithCredential(service.phoneCredential(verificationId, code));
+      return credential?.user.phoneNumber;
+    },
+    { verificationId, code },
+  );
+  expect(phoneNumber).toBe(`+63${localNumber}`);
+  expect(await cloud(page, 'getSignedInUser')).toMatchObject({ phoneNumber: `+63${localNumber}`, email: '' });
+  expect(scripts).toEqual([]);
+});
+
+test('a profile photo of a user without a phone number is stored under the user id', async ({ page }) => {
+  const email = `photo-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kumbo.test`;
+  await page.goto('/');
+  await cloud(page, 'signUpWithEmail', email, 'correct-horse-battery');
+
+  const result = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
+    const { Logger } = await load('/src/app/logger.ts');
+    const service = createCloudService(new Logger());
+    const photo = new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'photo.png', { type: 'image/png' });
+    return service.uploadProfilePhoto('.png', photo);
+  });
+  expect(result).toMatchObject({ uploaded: true });
+  const url = (result as { url: string }).url;
+  expect(url).toMatch(/\/userImages\/[A-Za-z0-9]+\.png/);
+  expect(url).not.toMatch(/\/userImages\/\.png/);
+  const stored = await fetch(url);
+  expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
+});
