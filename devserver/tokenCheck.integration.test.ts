@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EmulatorAdmin } from './testing/emulatorAdmin.ts';
+import { CONTENT_URL, PERSON_URL, useRunningStack } from './testing/runningStack.ts';
+
+const STACK_TIMEOUT_MS = 60_000;
+const admin = new EmulatorAdmin();
+let stopStack: () => Promise<void> = async () => {};
+let email: string;
+let idToken: string;
+
+beforeAll(async () => {
+  stopStack = await useRunningStack();
+  email = `token-check-${randomUUID()}@kumbo.test`;
+  ({ idToken } = await admin.createEmailUser(email, 'a-long-test-password'));
+}, STACK_TIMEOUT_MS);
+
+afterAll(() => stopStack(), STACK_TIMEOUT_MS);
+
+async function getIdentity(key: string, headers: Record<string, string>) {
+  const response = await fetch(
+    `${PERSON_URL}/api/identity/existing?identity=${encodeURIComponent(key)}&source=0`,
+    {
+      headers,
+    },
+  );
+  return { status: response.status, envelope: await response.json() };
+}
+
+describe('the devserver against the running Auth emulator', () => {
+  it('refuses no token, a bad token and another user key; serves the user own key', async () => {
+    const own = { authorization: `Bearer ${idToken}` };
+
+    expect(await getIdentity(email, {})).toMatchObject({
+      status: 401,
+      envelope: { success: false, error: true },
+    });
+    expect(await getIdentity(email, { authorization: `Bearer ${idToken.slice(0, -4)}x` })).toMatchObject({
+      status: 401,
+      envelope: { success: false, error: true },
+    });
+    expect(await getIdentity('somebody-else@kumbo.test', own)).toMatchObject({
+      status: 403,
+      envelope: { success: false, error: true },
+    });
+    expect(await getIdentity(email, own)).toMatchObject({ status: 200, envelope: { success: true } });
+  });
+
+  it('knows a user signed in by phone by the number, through the emulator SMS code', async () => {
+    const phoneNumber = `+6391${String(Date.now()).slice(-8)}`;
+    const account = await admin.signInWithPhone(phoneNumber);
+    const headers = { authorization: `Bearer ${account.idToken}` };
+    expect((await getIdentity(phoneNumber, headers)).status).toBe(200);
+    expect((await getIdentity(email, headers)).status).toBe(403);
+  });
+
+  it('lets the guest account from remote configuration sign in and find its guest identity', async () => {
+    const { entries } = await (await fetch(`${PERSON_URL}/cloud/remote-config`)).json();
+    const guest = JSON.parse(entries.default_user) as { email: string; password: string };
+    const { idToken: guestToken } = await admin.signInWithEmail(guest.email, guest.password);
+    const response = await fetch(
+      `${PERSON_URL}/api/identity/get?identity=${encodeURIComponent(guest.email)}`,
+      {
+        headers: { authorization: `Bearer ${guestToken}` },
+      },
+    );
+    expect((await response.json()).data).toMatchObject({ idnty: guest.email, atype: 4 });
+    const version = await fetch(`${CONTENT_URL}/api/config/version?platform=1&source=0`, {
+      headers: { authorization: `Bearer ${guestToken}` },
+    });
+    expect(await version.json()).toMatchObject({ success: true, data: { build: 3520, supported: 3520 } });
+  });
+});
