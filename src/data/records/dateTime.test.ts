@@ -17,6 +17,7 @@ describe('tryParseDateTime', () => {
     ['2024-02-01T10z', '2024-02-01T10:00:00.000Z', true],
     ['+002024-02-01 10:00', '2024-02-01T02:00:00.000Z', false],
     ['0099-01-01 00:00:00Z', '0099-01-01T00:00:00.000Z', true],
+    ['0000-02-29T12:00:00Z', '0000-02-29T12:00:00.000Z', true],
   ])('reads %s', (source, instant, isUtc) => {
     const value = tryParseDateTime(source);
     expect(value?.date.toISOString()).toBe(instant);

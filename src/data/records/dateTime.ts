@@ -28,9 +28,8 @@ const GRAMMAR =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
+  if (month !== 2) return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
 }
 
 /**
@@ -55,17 +54,20 @@ export function parseDateTime(text: string): DateTime {
   if (hour > 23 || minute > 59 || second > 59) throw new DateTimeFormatError(`No such time: "${text}"`);
   const millisecond = fraction === undefined ? 0 : Math.round(Number(`0.${fraction}`) * 1000);
 
-  const date = new Date(0);
+  // The constructors read years 0 to 99 as 1900 to 1999, so those are built 400 years on (the calendar
+  // repeats every 400 years) and moved back.
+  const shift = year >= 0 && year < 100 ? 400 : 0;
+  let date: Date;
   if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millisecond);
+    date = new Date(year + shift, month - 1, day, hour, minute, second, millisecond);
+    if (shift !== 0) date.setFullYear(date.getFullYear() - shift);
   } else {
     const offset =
       zoneSign === undefined
         ? 0
         : (zoneSign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0));
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute - offset, second, millisecond);
+    date = new Date(Date.UTC(year + shift, month - 1, day, hour, minute - offset, second, millisecond));
+    if (shift !== 0) date.setUTCFullYear(date.getUTCFullYear() - shift);
   }
   if (Number.isNaN(date.getTime())) throw new RangeError(`Date-time out of range: "${text}"`);
   return { date, isUtc: zone !== undefined };

@@ -272,29 +272,49 @@ export function writeValue<V>(kind: Kind<V>, value: V | undefined, substitute?: 
   return substitute === undefined ? null : kind.write(substitute);
 }
 
+/** A field-table row in one shape for every row, so the reading loop stays fast. */
+class CompiledRule {
+  readonly key: string | undefined;
+  readonly field: string | undefined;
+  readonly read: (value: JsonValue) => unknown;
+  readonly required: boolean;
+  readonly whenAbsent: (() => unknown) | undefined;
+
+  constructor(rule: FieldRule<never>) {
+    const { key, field, kind, required } = rule as UnkeptKey | KeptField<Record<string, unknown>, string>;
+    const fallback = (rule as { default?: unknown }).default;
+    this.key = key;
+    this.field = field;
+    this.read = kind.read;
+    this.required = required === true;
+    this.whenAbsent = fallback !== undefined ? () => fallback : kind.whenAbsent;
+  }
+}
+
 export function defineRecord<T>(
   spec: RecordSpec<T> & { writes: readonly WriteRule<T>[] },
 ): WritableRecordJson<T>;
 export function defineRecord<T>(spec: RecordSpec<T>): RecordJson<T>;
 export function defineRecord<T>(spec: RecordSpec<T> & { writes?: readonly WriteRule<T>[] }): RecordJson<T> {
   const { name, fields, afterRead } = spec;
-  const rules = fields as readonly (UnkeptKey | KeptField<Record<string, unknown>, string>)[];
+  const rules = fields.map((rule) => new CompiledRule(rule as FieldRule<never>));
 
   function readObject(value: unknown): T {
     if (!isJsonObject(value)) throw wrongType(`an object for ${name}`, value);
     const record: Record<string, unknown> = {};
     let key: string | undefined;
     try {
-      for (const rule of rules) {
+      for (let i = 0; i < rules.length; i++) {
+        const rule = rules[i] as CompiledRule;
         key = rule.key;
         let field: unknown;
         if (key !== undefined) {
           const raw = value[key];
-          if (raw !== undefined && raw !== null) field = rule.kind.read(raw);
+          if (raw !== undefined && raw !== null) field = rule.read(raw);
           else if (rule.required) throw new JsonTypeError(`${name} needs a value here, got null`);
         }
         if (rule.field === undefined) continue;
-        if (field === undefined) field = rule.default ?? rule.kind.whenAbsent?.();
+        if (field === undefined && rule.whenAbsent !== undefined) field = rule.whenAbsent();
         if (field !== undefined) record[rule.field] = field;
       }
       key = undefined;

@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 /**
  * A decoded backend JSON value. Numbers stay `LosslessNumber`s holding their literal, so an integer (150)
@@ -21,12 +21,13 @@ export function stringifyJson(value: JsonValue): string {
   return stringify(value) as string;
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+export function isJsonNumber(value: unknown): value is LosslessNumber {
+  // The app holds one copy of the library, so the class test serves, and is much faster than the marker test.
+  return value instanceof LosslessNumber;
 }
 
-export function isJsonNumber(value: unknown): value is LosslessNumber {
-  return isLosslessNumber(value);
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
 }
 
 /** True for a literal written without a fraction or an exponent (5, -2), which is what an integer field takes. */
