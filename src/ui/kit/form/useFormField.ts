@@ -1,0 +1,40 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import type { Validator } from './FormController';
+import { FormContext } from './FormScope';
+
+export interface FieldError {
+  /** Set once the form has validated the field and it failed; the message may be empty. */
+  message: string;
+}
+
+/**
+ * Joins a field to the enclosing form: the form's validation runs the validator on the field's current
+ * value and marks it; the form's save hands the value to the saved action. Outside a form nothing happens.
+ */
+export function useFormField<T>(
+  value: T,
+  validator: Validator<T> | undefined,
+  onSaved: ((value: T) => void) | undefined,
+): FieldError | undefined {
+  const form = useContext(FormContext);
+  const [error, setError] = useState<FieldError>();
+  const latest = useRef({ value, validator, onSaved });
+  useEffect(() => {
+    latest.current = { value, validator, onSaved };
+  });
+
+  useEffect(() => {
+    if (form === undefined) return;
+    return form.register({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.value);
+        const failed = typeof message === 'string';
+        setError(failed ? { message } : undefined);
+        return !failed;
+      },
+      save: () => latest.current.onSaved?.(latest.current.value),
+    });
+  }, [form]);
+
+  return error;
+}
