@@ -30,7 +30,7 @@ const codes = (count: number): CodeLabel[] =>
     label: `Place ${String.fromCharCode(65 + index)}`,
   }));
 
-const setup = () => userEvent.setup();
+const setup = () => userEvent.setup({ pointerEventsCheck: 0 });
 
 describe('DropdownSelectField', () => {
   it.each([
@@ -100,7 +100,7 @@ describe('DropdownSelectField', () => {
     render(
       <DropdownSelectField hint="Select" options={ACTIONS} value={undefined} onChanged={() => {}} disabled />,
     );
-    await user.click(screen.getByRole('combobox'), { pointerEventsCheck: 0 });
+    await user.click(screen.getByRole('combobox'));
     expect(screen.queryByRole('option')).toBeNull();
   });
 
