@@ -1,4 +1,5 @@
-import { clone, int, type Json, type JsonObject } from './json.ts';
+import type { JsonValue, JsonObject } from '../src/data/records/json.ts';
+import { clone, int } from './jsonValues.ts';
 import type { Seed } from './seed/loadSeed.ts';
 
 /** One device registration, as the identity registration sends it. */
@@ -8,7 +9,7 @@ export interface DeviceRegistration {
   version: string;
   source: string;
   notify: boolean;
-  device: Json | undefined;
+  device: JsonValue | undefined;
 }
 
 /** A file held by the storage stand-in. */

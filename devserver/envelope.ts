@@ -1,16 +1,17 @@
 import type { FastifyReply } from 'fastify';
-import { writeJson } from './json.ts';
+import { stringifyJson, type JsonValue } from '../src/data/records/json.ts';
 
 /** The answer shape of every backend endpoint. "data" is left out when there is none. */
 export interface Envelope {
+  [key: string]: JsonValue | undefined;
   success: boolean;
   warning: boolean;
   error: boolean;
   message: string;
-  data?: unknown;
+  data?: JsonValue;
 }
 
-export function ok(data?: unknown, message = 'Success'): Envelope {
+export function ok(data?: JsonValue, message = 'Success'): Envelope {
   return { success: true, warning: false, error: false, message, data };
 }
 
@@ -23,5 +24,5 @@ export function failure(message: string): Envelope {
 }
 
 export function sendEnvelope(reply: FastifyReply, envelope: Envelope, status = 200): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(writeJson(envelope));
+  return reply.code(status).type('application/json; charset=utf-8').send(stringifyJson(envelope));
 }

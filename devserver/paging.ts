@@ -1,4 +1,4 @@
-import type { JsonObject } from './json.ts';
+import type { JsonObject } from '../src/data/records/json.ts';
 
 /** How many elements one page of a list holds. */
 export const PAGE_SIZE = 8;

@@ -5,7 +5,7 @@ import { registerCloudRoutes } from './cloud/cloudRoutes.ts';
 import type { DevServerDeps } from './DevServerDeps.ts';
 import { failure, sendEnvelope } from './envelope.ts';
 import { FAULT_DELAY_MS, type FaultKind } from './faults.ts';
-import { parseJson } from './json.ts';
+import { parseJson } from '../src/data/records/json.ts';
 import type { ServiceRoute } from './serviceRoute.ts';
 import { registerTestControls } from './testing/testControlRoutes.ts';
 import { foreignUserKey } from './userKeyGuard.ts';

@@ -1,7 +1,7 @@
 import type { Caller } from './caller.ts';
 import type { DevState } from './DevState.ts';
 import type { Envelope } from './envelope.ts';
-import type { Json } from './json.ts';
+import type { JsonValue } from '../src/data/records/json.ts';
 
 export type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -10,7 +10,7 @@ export interface RouteContext {
   caller: Caller;
   /** Query values as texts; a key given twice keeps its first value. */
   query: Record<string, string>;
-  body: Json | undefined;
+  body: JsonValue | undefined;
   state: DevState;
 }
 

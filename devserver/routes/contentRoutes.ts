@@ -1,5 +1,6 @@
 import { ok, warning } from '../envelope.ts';
-import { numberOf, type JsonObject } from '../json.ts';
+import type { JsonObject } from '../../src/data/records/json.ts';
+import { numberOf } from '../jsonValues.ts';
 import { categoryNameOf } from '../menuCategories.ts';
 import { pageAfter } from '../paging.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';

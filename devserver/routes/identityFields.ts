@@ -1,5 +1,6 @@
 import type { Caller } from '../caller.ts';
-import { int, isObject, textOf, type Json, type JsonObject } from '../json.ts';
+import { isJsonObject, type JsonValue, type JsonObject } from '../../src/data/records/json.ts';
+import { int, textOf } from '../jsonValues.ts';
 
 /** The keys of an identity that its owner may set; everything else is the backend's to decide. */
 const OWNER_KEYS = [
@@ -67,7 +68,7 @@ export function identityAnswer(identity: JsonObject, today: Date): JsonObject {
   return { ...identity, fladd: fullAddress, isbdy: isBirthday(identity.bdate, today) };
 }
 
-function isBirthday(birthDate: Json | undefined, today: Date): boolean {
+function isBirthday(birthDate: JsonValue | undefined, today: Date): boolean {
   const match = typeof birthDate === 'string' ? /^\d{4}-(\d{2})-(\d{2})/.exec(birthDate) : null;
   if (!match) return false;
   const [month, day] = manilaMonthDay(today);
@@ -99,6 +100,6 @@ export function publicIdentity(identity: JsonObject): JsonObject {
   };
 }
 
-export function isIdentityBody(body: Json | undefined): body is JsonObject {
-  return isObject(body);
+export function isIdentityBody(body: JsonValue | undefined): body is JsonObject {
+  return isJsonObject(body);
 }

@@ -1,5 +1,5 @@
 import { ok, warning } from '../envelope.ts';
-import type { JsonObject } from '../json.ts';
+import type { JsonObject } from '../../src/data/records/json.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';
 
 function pick(records: JsonObject[], ids: string[]): JsonObject[] {

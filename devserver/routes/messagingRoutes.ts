@@ -1,5 +1,5 @@
 import { ok, warning } from '../envelope.ts';
-import { numberOf } from '../json.ts';
+import { numberOf } from '../jsonValues.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';
 
 const NO_ORDER = 'This order was not found.';

@@ -1,5 +1,6 @@
 import { failure, ok, warning } from '../envelope.ts';
-import { int, isObject, textOf, type JsonObject } from '../json.ts';
+import { isJsonObject, type JsonObject } from '../../src/data/records/json.ts';
+import { int, textOf } from '../jsonValues.ts';
 import { pageAfter } from '../paging.ts';
 import { route, type RouteContext, type ServiceRoute } from '../serviceRoute.ts';
 import {
@@ -56,7 +57,7 @@ export const personRoutes: ServiceRoute[] = [
   route('POST', '/api/identity/register', (context) => {
     const { state, caller, query, body } = context;
     if (!ownIdentity(context)) return warning(NO_IDENTITY);
-    if (body !== undefined && !isObject(body)) return failure('The device details could not be read.');
+    if (body !== undefined && !isJsonObject(body)) return failure('The device details could not be read.');
     const deviceId = query.deviceId ?? '';
     const others = (state.registrations.get(caller.userKey) ?? []).filter(
       (entry) => entry.deviceId !== deviceId,
@@ -127,7 +128,7 @@ export const personRoutes: ServiceRoute[] = [
   }),
   route('PUT', '/api/craving/add', (context) => {
     const { state, caller, body } = context;
-    if (!isObject(body)) return failure('The craving could not be read.');
+    if (!isJsonObject(body)) return failure('The craving could not be read.');
     const item = state.seed.menuItems.find((candidate) => candidate.fqlid === body.itmid);
     if (!item) return warning('This menu item no longer exists.');
     const list = cravingsOf(context);

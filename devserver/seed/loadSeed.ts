@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { isObject, parseJson, type Json, type JsonObject } from '../json.ts';
+import { isJsonObject, parseJson, type JsonValue, type JsonObject } from '../../src/data/records/json.ts';
 
 /** The data every run starts from, read from the small JSON files beside this module. */
 export interface Seed {
@@ -17,19 +17,20 @@ export interface Seed {
   guestIdentity: JsonObject;
 }
 
-function read(name: string): Json {
+function read(name: string): JsonValue {
   return parseJson(readFileSync(new URL(`./${name}.json`, import.meta.url), 'utf8'));
 }
 
 function object(name: string): JsonObject {
   const value = read(name);
-  if (!isObject(value)) throw new Error(`seed ${name}.json must hold an object`);
+  if (!isJsonObject(value)) throw new Error(`seed ${name}.json must hold an object`);
   return value;
 }
 
 function objects(name: string): JsonObject[] {
   const value = read(name);
-  if (!Array.isArray(value) || !value.every(isObject)) throw new Error(`seed ${name}.json must hold objects`);
+  if (!Array.isArray(value) || !value.every(isJsonObject))
+    throw new Error(`seed ${name}.json must hold objects`);
   return value as JsonObject[];
 }
 
@@ -51,10 +52,13 @@ export function loadSeed(): Seed {
     featured: plain('featured'),
     cannedResponses: objects('cannedResponses'),
     restaurantFeedback: Object.fromEntries(
-      Object.entries(feedback).map(([id, list]) => [id, Array.isArray(list) ? list.filter(isObject) : []]),
+      Object.entries(feedback).map(([id, list]) => [
+        id,
+        Array.isArray(list) ? list.filter(isJsonObject) : [],
+      ]),
     ),
     rewards: {
-      summary: isObject(rewards.summary) ? rewards.summary : {},
+      summary: isJsonObject(rewards.summary) ? rewards.summary : {},
       firstReferralCode: plain<{ firstReferralCode: number }>('rewards').firstReferralCode,
     },
     remoteConfig: plain('remoteConfig'),

@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { DevServerDeps } from '../DevServerDeps.ts';
 import { failure, ok, sendEnvelope } from '../envelope.ts';
 import { isFaultKind } from '../faults.ts';
-import { isObject, numberOf, textOf, type JsonObject } from '../json.ts';
+import { isJsonObject, type JsonObject } from '../../src/data/records/json.ts';
+import { int, numberOf, textOf } from '../jsonValues.ts';
 
 /** The prefix of the test controls, apart from every backend and cloud path. */
 export const TEST_CONTROL_PREFIX = '/test';
 
 function bodyObject(body: unknown): JsonObject {
-  return isObject(body) ? body : {};
+  return isJsonObject(body) ? body : {};
 }
 
 /**
@@ -63,6 +64,9 @@ export function registerTestControls(app: FastifyInstance, deps: DevServerDeps):
       data: { Type: String(type), OrderId: textOf(body.orderId), Payload: textOf(body.payload) },
       notification: { title: textOf(body.title), body: textOf(body.body) },
     });
-    return sendEnvelope(reply, ok({ delivered }, `Sent to ${delivered} open device stream(s).`));
+    return sendEnvelope(
+      reply,
+      ok({ delivered: int(delivered) }, `Sent to ${delivered} open device stream(s).`),
+    );
   });
 }
