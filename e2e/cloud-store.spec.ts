@@ -135,3 +135,34 @@ test('a profile photo of a user without a phone number is stored under the user 
   const stored = await fetch(url);
   expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
 });
+
+test('a large profile photo is stored as a JPEG made on a canvas', async ({ page }) => {
+  const email = `jpeg-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kumbo.test`;
+  await page.goto('/');
+  await cloud(page, 'signUpWithEmail', email, 'correct-horse-battery');
+
+  const { result, size } = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
+    const { Logger } = await load('/src/app/logger.ts');
+    const service = createCloudService(new Logger());
+    // Noise does not compress as PNG, so the photo is well above the threshold.
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const pixels = context.createImageData(600, 400);
+    for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : Math.random() * 256;
+    context.putImageData(pixels, 0, 0);
+    const png = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((blob) => resolve(blob as Blob), 'image/png'),
+    );
+    const photo = new File([png], 'photo.png', { type: 'image/png' });
+    return { result: await service.uploadProfilePhoto('.png', photo), size: photo.size };
+  });
+  expect(size).toBeGreaterThan(358_400);
+  expect(result).toMatchObject({ uploaded: true });
+  const stored = new Uint8Array(await (await fetch((result as { url: string }).url)).arrayBuffer());
+  expect([stored[0], stored[1]]).toEqual([0xff, 0xd8]);
+  expect(stored.length).toBeLessThan(size);
+});

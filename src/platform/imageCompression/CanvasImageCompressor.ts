@@ -23,7 +23,7 @@ export class CanvasImageCompressor implements ImageCompressor {
       if (context === null) return undefined;
       context.drawImage(bitmap, 0, 0, size.width, size.height);
       const blob = await new Promise<Blob | null>((resolve) =>
-        canvas.toBlob(resolve, 'image/jpeg', compression.quality / 100),
+        canvas.toBlob(resolve, 'image/jpeg', Math.min(Math.max(compression.quality, 1), 100) / 100),
       );
       return blob === null ? undefined : new File([blob], fileName, { type: 'image/jpeg' });
     } finally {
