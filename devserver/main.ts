@@ -16,11 +16,11 @@ async function waitForEmulator(admin: EmulatorAdmin): Promise<void> {
 
 const settings = readSettings(process.argv.slice(2), process.env);
 const admin = new EmulatorAdmin(settings.emulatorUrl, settings.projectId);
-await waitForEmulator(admin);
-await admin.upsertEmailUser(settings.guestEmail, settings.guestPassword);
-
 const server = await createDevServer(createDeps(settings));
 await listen(server);
+// Only once the ports are ours: a devserver that cannot listen must not change the guest's password.
+await waitForEmulator(admin);
+await admin.upsertEmailUser(settings.guestEmail, settings.guestPassword);
 const ports = Object.entries(SERVICE_PORTS)
   .map(([name, port]) => `${name} ${port}`)
   .join(', ');

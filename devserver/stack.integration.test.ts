@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Logger, LogLevel } from '../src/app/logger.ts';
+import { sendRequest } from '../src/data/api/request.ts';
+import { FAULT_DELAY_MS } from './faults.ts';
 import { EmulatorAdmin } from './testing/emulatorAdmin.ts';
 import { CONTENT_URL, PERSON_URL, useRunningStack } from './testing/runningStack.ts';
 
@@ -71,4 +74,57 @@ describe('the devserver against the running Auth emulator', () => {
     });
     expect(await version.json()).toMatchObject({ success: true, data: { build: 3520, supported: 3520 } });
   });
+});
+
+describe("faults armed by the test controls, as the app's request recipe meets them", () => {
+  const path = '/api/config/version';
+  const versionCall = (logger = new Logger()) =>
+    sendRequest(CONTENT_URL, logger, {
+      verb: 'GET',
+      path,
+      query: [
+        ['platform', 1, 'raw'],
+        ['source', 0, 'raw'],
+      ],
+      token: idToken,
+    });
+  const arm = async (fault: string) => {
+    const response = await fetch(`${PERSON_URL}/test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, fault, user: email }),
+    });
+    expect(response.status).toBe(200);
+  };
+
+  it('an empty body: the warning line, then a format error', async () => {
+    const lines: string[] = [];
+    await arm('empty');
+    await expect(versionCall(new Logger(LogLevel.Trace, (_level, line) => lines.push(line)))).rejects.toThrow(
+      SyntaxError,
+    );
+    expect(lines).toEqual([`200 - ${CONTENT_URL}${path}?platform=1&source=0 - response body is empty`]);
+  });
+
+  it('an HTML page: a format error', async () => {
+    await arm('html');
+    await expect(versionCall()).rejects.toThrow(SyntaxError);
+  });
+
+  it('an error envelope: returned as it is, whatever the status', async () => {
+    await arm('error');
+    expect(await versionCall()).toMatchObject({ success: false, error: true });
+    expect(await versionCall()).toMatchObject({ success: true });
+  });
+
+  it(
+    'a slow answer: five seconds late, then the answer',
+    async () => {
+      await arm('delay');
+      const started = Date.now();
+      expect(await versionCall()).toMatchObject({ success: true });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(FAULT_DELAY_MS);
+    },
+    FAULT_DELAY_MS + 5000,
+  );
 });
