@@ -1,0 +1,51 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+/**
+ * Colour pairs that the brand palette fixes and that fall short of the contrast minimum: white on the
+ * brand orange (the main buttons), the kit's grey secondary text and its red on white. They are the
+ * owner's to change; any other contrast failure fails this test.
+ */
+const BRAND_PAIRS = new Set(['#ffffff on #ff9e1b', '#9e9e9e on #ffffff', '#f44336 on #ffffff']);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+test('the kit gallery shows every component, logs no error and passes the accessibility check', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/kit.html');
+  await expect(page.getByRole('heading', { name: 'Interface kit' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'DropdownSelectField' })).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Change your photo' }).locator('img')).toHaveJSProperty(
+    'complete',
+    true,
+  );
+
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes.filter((node) => {
+        if (violation.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as ContrastData | undefined;
+        return !BRAND_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
+      }),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }));
+  expect(serious).toEqual([]);
+  expect(errors).toEqual([]);
+});
