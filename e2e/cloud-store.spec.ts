@@ -166,3 +166,66 @@ test('a large profile photo is stored as a JPEG made on a canvas', async ({ page
   expect([stored[0], stored[1]]).toEqual([0xff, 0xd8]);
   expect(stored.length).toBeLessThan(size);
 });
+
+test('a saved bag is read back after a reload, and the store of the previous format is removed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const previous = indexedDB.open('kumbo-store-3.4.x');
+    await new Promise((resolve) => (previous.onsuccess = resolve));
+    previous.result.close();
+
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { openStoreBoxes } = await load('/src/data/store/storeBoxes.ts');
+    const { LocalStoreService } = await load('/src/data/store/LocalStoreService.ts');
+    const { Logger } = await load('/src/app/logger.ts');
+    const logger = new Logger();
+    const boxes = await openStoreBoxes(logger);
+    const service = new LocalStoreService(logger, boxes.bagBox, boxes.configBox);
+    service.saveBag({ promoCode: 'FIRST', version: 3520 });
+    service.saveBag({
+      orderType: 1,
+      targetDate: { date: new Date('2024-02-06T11:30:00+08:00'), isUtc: false },
+      promoCode: 'KAIN10',
+      cashOnHand: 500,
+      lines: [
+        { id: 'm-1', name: 'Chicken Meal', quantity: 2, extras: [], subCategories: [], availability: [] },
+      ],
+      version: 3520,
+      paymentId: '9171234567',
+    });
+    await boxes.bagBox.flushed();
+  });
+
+  await page.reload();
+  const stored = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { openStoreBoxes } = await load('/src/data/store/storeBoxes.ts');
+    const { LocalStoreService } = await load('/src/data/store/LocalStoreService.ts');
+    const { removePreviousStore } = await load('/src/data/store/localStore.ts');
+    const { Logger } = await load('/src/app/logger.ts');
+    const logger = new Logger();
+    const before = (await indexedDB.databases()).map((database) => database.name).sort();
+    await removePreviousStore(logger);
+    const boxes = await openStoreBoxes(logger);
+    return { before, bag: new LocalStoreService(logger, boxes.bagBox, boxes.configBox).loadBag() };
+  });
+  expect(stored.before).toEqual(['kumbo-store-3.4.x', 'kumbo-store-3.5.x']);
+  expect(stored.bag).toEqual({
+    orderType: 1,
+    targetDate: { date: new Date('2024-02-06T11:30:00+08:00'), isUtc: false },
+    promoCode: 'KAIN10',
+    cashOnHand: 500,
+    lines: [
+      { id: 'm-1', name: 'Chicken Meal', quantity: 2, extras: [], subCategories: [], availability: [] },
+    ],
+    version: 3520,
+  });
+
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name).sort()),
+    )
+    .toEqual(['kumbo-store-3.5.x']);
+});
