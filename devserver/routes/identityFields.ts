@@ -1,5 +1,5 @@
 import type { Caller } from '../caller.ts';
-import { isJsonObject, type JsonValue, type JsonObject } from '../../src/data/records/json.ts';
+import type { JsonObject, JsonValue } from '../../src/data/records/json.ts';
 import { int, textOf } from '../jsonValues.ts';
 
 /** The keys of an identity that its owner may set; everything else is the backend's to decide. */
@@ -98,8 +98,4 @@ export function publicIdentity(identity: JsonObject): JsonObject {
     fulln: identity.fulln,
     photo: identity.photo,
   };
-}
-
-export function isIdentityBody(body: JsonValue | undefined): body is JsonObject {
-  return isJsonObject(body);
 }

@@ -31,26 +31,13 @@ async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: Token = 
   return { status: response.statusCode, text: response.body, envelope: response.json() };
 }
 
-const SETUP_BODY = JSON.stringify({
-  idnty: 'someone@else.test',
-  atype: 1,
-  atypetext: 'Admin',
-  prvdr: 1,
-  xself: false,
-  walkt: true,
-  refer: '999',
-  fname: 'Ana',
-  lname: 'Reyes',
-  fulln: 'Reyes, Ana',
-  numbr: '+639170000001',
-  email: 'spoofed@else.test',
-  group: 'Tagum City',
-  loctn: 'Apokon',
-  addrs: '1 Rizal Street',
-  lndmk: 'near the church',
-  bdate_input: '2000-01-01 00:00:00',
-  imgin: { imgnm: '', imgsz: 0.0, imgty: '' },
-});
+// Written out, not stringified, so that the real 0.0 stays a real as the app's writer sends it.
+const SETUP_BODY = `{
+  "idnty": "someone@else.test", "atype": 1, "atypetext": "Admin", "prvdr": 1, "xself": false, "walkt": true,
+  "refer": "999", "fname": "Ana", "lname": "Reyes", "fulln": "Reyes, Ana", "numbr": "+639170000001",
+  "email": "spoofed@else.test", "group": "Tagum City", "loctn": "Apokon", "addrs": "1 Rizal Street",
+  "lndmk": "near the church", "bdate_input": "2000-01-01 00:00:00", "imgin": {"imgnm": "", "imgsz": 0.0, "imgty": ""}
+}`;
 
 describe('the identity of a new consumer', () => {
   it('goes from unknown to set up, registered and through the walkthrough', async () => {
@@ -177,12 +164,7 @@ describe('changes to an existing identity', () => {
     expect(first).toContain('"data":100001');
     expect((await call('GET', `/api/rewards/get/referral?appUser=${ANA}`)).envelope.data).toBe(100001);
 
-    const referred = JSON.stringify({
-      ...JSON.parse(SETUP_BODY),
-      accrf: '100001',
-      fname: 'Ben',
-      fulln: 'Cruz, Ben',
-    });
+    const referred = SETUP_BODY.replace('"fname": "Ana"', '"fname": "Ben", "accrf": "100001"');
     await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', referred);
     expect((await call('GET', `/api/identity/get?identity=${BEN}`, 'token-ben')).envelope.data).toMatchObject(
       {
@@ -202,8 +184,15 @@ describe('changes to an existing identity', () => {
     expect((await call('GET', `/api/identity/portal/managed?appUser=${ANA}`)).envelope.data).toEqual([]);
   });
 
-  it('refuses a body that is not an identity object', async () => {
-    const response = await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', '[1, 2]');
+  it.each([
+    ['not an object', '[1, 2]'],
+    [
+      'an integral size where the record has a real',
+      '{"imgin": {"imgnm": "a.png", "imgsz": 12, "imgty": "png"}}',
+    ],
+    ['a text where the record has an integer', '{"gender": "2"}'],
+  ])('refuses a body that the identity reader refuses: %s', async (_case, body) => {
+    const response = await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', body);
     expect(response.envelope).toMatchObject({ success: false, error: true });
   });
 });

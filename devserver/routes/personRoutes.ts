@@ -1,15 +1,12 @@
 import { failure, ok, warning } from '../envelope.ts';
-import { isJsonObject, type JsonObject } from '../../src/data/records/json.ts';
+import { deviceRecordJson, identityJson } from '../../src/data/records/identity.ts';
+import type { JsonObject } from '../../src/data/records/json.ts';
+import { cravingJson } from '../../src/data/records/promotion.ts';
 import { int, textOf } from '../jsonValues.ts';
 import { pageAfter } from '../paging.ts';
 import { route, type RouteContext, type ServiceRoute } from '../serviceRoute.ts';
-import {
-  identityAnswer,
-  isIdentityBody,
-  newIdentity,
-  ownerFields,
-  publicIdentity,
-} from './identityFields.ts';
+import { identityAnswer, newIdentity, ownerFields, publicIdentity } from './identityFields.ts';
+import { readsAs } from './readsAs.ts';
 
 const NO_IDENTITY = 'No account was found for you. Please complete your registration.';
 
@@ -20,7 +17,7 @@ function ownIdentity({ state, caller }: RouteContext): JsonObject | undefined {
 function addIdentity(context: RouteContext, accountType: 2 | 3) {
   const { state, caller, body } = context;
   if (state.identities.has(caller.userKey)) return warning('An account already exists for you.');
-  if (!isIdentityBody(body)) return failure('The account details could not be read.');
+  if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
   const identity = newIdentity(state.newId('i'), caller, accountType, body);
   const referralCode = textOf(body.accrf);
   if (accountType === 3 && referralCode) {
@@ -57,7 +54,8 @@ export const personRoutes: ServiceRoute[] = [
   route('POST', '/api/identity/register', (context) => {
     const { state, caller, query, body } = context;
     if (!ownIdentity(context)) return warning(NO_IDENTITY);
-    if (body !== undefined && !isJsonObject(body)) return failure('The device details could not be read.');
+    if (body !== undefined && !readsAs(deviceRecordJson, body))
+      return failure('The device details could not be read.');
     const deviceId = query.deviceId ?? '';
     const others = (state.registrations.get(caller.userKey) ?? []).filter(
       (entry) => entry.deviceId !== deviceId,
@@ -87,7 +85,7 @@ export const personRoutes: ServiceRoute[] = [
     const { state, caller, body } = context;
     const identity = ownIdentity(context);
     if (!identity) return warning(NO_IDENTITY);
-    if (!isIdentityBody(body)) return failure('The account details could not be read.');
+    if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
     const fields = ownerFields(body);
     const phone = textOf(fields.numbr);
     if (phone && state.identityUsing(phone, caller.userKey)) return warning(`${phone} already exists.`);
@@ -128,7 +126,7 @@ export const personRoutes: ServiceRoute[] = [
   }),
   route('PUT', '/api/craving/add', (context) => {
     const { state, caller, body } = context;
-    if (!isJsonObject(body)) return failure('The craving could not be read.');
+    if (!readsAs(cravingJson, body)) return failure('The craving could not be read.');
     const item = state.seed.menuItems.find((candidate) => candidate.fqlid === body.itmid);
     if (!item) return warning('This menu item no longer exists.');
     const list = cravingsOf(context);
