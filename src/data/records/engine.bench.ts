@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, bench, describe } from 'vitest';
+import { bench, describe } from 'vitest';
 import { apiResponseFromJson } from '../api/ApiResponse';
 import { readList } from './engine';
 import { parseJson } from './json';
@@ -109,7 +109,7 @@ function plainItem(o: Plain) {
 }
 
 const page = menuPage();
-const timings = { engine: [] as number[], plain: [] as number[] };
+const timings = { engine: [] as number[], plain: [] as number[], parseOnly: [] as number[] };
 
 function timed(into: number[], run: () => unknown) {
   const start = performance.now();
@@ -119,21 +119,48 @@ function timed(into: number[], run: () => unknown) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
+/** Runs once both cases have their samples: the figure the record engine is held to (within 4×). */
+function report() {
+  const engine = median(timings.engine);
+  const plain = median(timings.plain);
+  const parseOnly = median(timings.parseOnly);
+  console.log(
+    `Menu page of ${(page.length / 1024).toFixed(0)} KiB, medians: engine ${engine.toFixed(2)} ms ` +
+      `(of which lossless-json's parse ${parseOnly.toFixed(2)} ms), JSON.parse + mapping ${plain.toFixed(2)} ms; ` +
+      `the engine takes ${(engine / plain).toFixed(2)}× as long.`,
+  );
+}
+
+// Long enough for steady medians on a machine that is busy with other work.
+const SAMPLING = { time: 3000, warmupIterations: 5 };
+
 describe('reading a page of 1,000 menu items', () => {
-  bench('record engine (lossless-json, type rules, date-times)', () => {
-    timed(timings.engine, () => readList(apiResponseFromJson(parseJson(page)).data, menuItemJson));
-  });
+  bench(
+    'record engine (lossless-json, type rules, date-times)',
+    () => {
+      timed(timings.engine, () => readList(apiResponseFromJson(parseJson(page)).data, menuItemJson));
+    },
+    SAMPLING,
+  );
 
-  bench('JSON.parse and plain mapping', () => {
-    timed(timings.plain, () => ((JSON.parse(page) as Plain).data as Plain[]).map(plainItem));
-  });
+  bench(
+    'lossless-json parse alone, no records',
+    () => {
+      timed(timings.parseOnly, () => parseJson(page));
+    },
+    SAMPLING,
+  );
 
-  afterAll(() => {
-    const engine = median(timings.engine);
-    const plain = median(timings.plain);
-    console.log(
-      `\nMenu page of ${(page.length / 1024).toFixed(0)} KiB: engine ${engine.toFixed(2)} ms, ` +
-        `JSON.parse + mapping ${plain.toFixed(2)} ms (medians); the engine takes ${(engine / plain).toFixed(2)}× as long.\n`,
-    );
-  });
+  bench(
+    'JSON.parse and plain mapping',
+    () => {
+      timed(timings.plain, () => ((JSON.parse(page) as Plain).data as Plain[]).map(plainItem));
+    },
+    {
+      ...SAMPLING,
+      teardown: (_task, mode) => {
+        if (mode === 'run') report();
+      },
+    },
+  );
 });
