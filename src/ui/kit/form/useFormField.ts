@@ -12,27 +12,28 @@ export interface FieldError {
  * value and marks it; the form's save hands the value to the saved action. Outside a form nothing happens.
  */
 export function useFormField<T>(
-  value: T,
+  /** Reads the field's current value: its prop, or the text of an input that keeps its own. */
+  read: () => T,
   validator: Validator<T> | undefined,
   onSaved: ((value: T) => void) | undefined,
 ): FieldError | undefined {
   const form = useContext(FormContext);
   const [error, setError] = useState<FieldError>();
-  const latest = useRef({ value, validator, onSaved });
+  const latest = useRef({ read, validator, onSaved });
   useEffect(() => {
-    latest.current = { value, validator, onSaved };
+    latest.current = { read, validator, onSaved };
   });
 
   useEffect(() => {
     if (form === undefined) return;
     return form.register({
       validate: () => {
-        const message = latest.current.validator?.(latest.current.value);
+        const message = latest.current.validator?.(latest.current.read());
         const failed = typeof message === 'string';
         setError(failed ? { message } : undefined);
         return !failed;
       },
-      save: () => latest.current.onSaved?.(latest.current.value),
+      save: () => latest.current.onSaved?.(latest.current.read()),
     });
   }, [form]);
 

@@ -63,7 +63,7 @@ export function DropdownSelectField(props: OptionProps | TextProps) {
   };
 
   const error = useFormField<number | string | undefined>(
-    props.value,
+    () => props.value,
     props.validator as Validator<number | string | undefined> | undefined,
     undefined,
   );
