@@ -38,11 +38,18 @@ function firebaseUser(fields: Partial<User>): User {
 interface Setup {
   currentUser?: User | null;
   remote?: Record<string, string>;
+  fetchRemote?: () => Promise<boolean>;
   upload?: (path: string, data: Blob) => Promise<string>;
   compressorFails?: boolean;
 }
 
-function setUp({ currentUser = null, remote = {}, upload, compressorFails = false }: Setup = {}) {
+function setUp({
+  currentUser = null,
+  remote = {},
+  fetchRemote,
+  upload,
+  compressorFails = false,
+}: Setup = {}) {
   const lines: { level: LogLevel; message: string }[] = [];
   const logger = new Logger(LogLevel.Trace, (level, message) => lines.push({ level, message }));
   const auth = { currentUser, authStateReady: async () => undefined } as unknown as Auth;
@@ -56,23 +63,25 @@ function setUp({ currentUser = null, remote = {}, upload, compressorFails = fals
     getDownloadUrl: async (path) => `https://storage.test/${path}`,
   };
   const remoteConfig: RemoteConfigClient = {
-    setDefaults: () => undefined,
-    setSettings: () => undefined,
-    fetchAndActivate: async () => true,
+    setDefaults: vi.fn(),
+    setSettings: vi.fn(),
+    fetchAndActivate: fetchRemote ?? (async () => true),
     getString: (key) => remote[key] ?? '',
     getBoolean: () => false,
   };
   const messaging: MessagingClient = {
     requestPermission: async () => 'granted',
     getToken: async () => 'push-token',
+    getInitialMessage: async () => undefined,
     onMessage: () => () => undefined,
+    onMessageOpened: () => () => undefined,
   };
   const compressor = new FakeImageCompressor(compressorFails);
   const service = new CloudService(logger, auth, messaging, storage, remoteConfig, compressor, () => ({
     type: 'recaptcha',
     verify: async () => 'verified',
   }));
-  return { service, lines, uploads, compressor };
+  return { service, lines, uploads, compressor, remoteConfig };
 }
 
 function photoOfSize(bytes: number): File {
@@ -304,4 +313,35 @@ describe('CloudService.uploadProfilePhoto', () => {
       expect(lines.some((line) => line.level === LogLevel.Error)).toBe(true);
     },
   );
+});
+
+describe('CloudService: remote configuration and stored pictures', () => {
+  it('sets the defaults and settings, and logs and swallows a failed fetch', async () => {
+    const { service, lines, remoteConfig } = setUp({
+      fetchRemote: async () => {
+        throw new Error('remoteconfig/fetch-timeout');
+      },
+    });
+    await expect(service.setUpRemoteConfig()).resolves.toBeUndefined();
+    expect(remoteConfig.setDefaults).toHaveBeenCalledWith(
+      expect.objectContaining({ image_compress_quality: 80 }),
+    );
+    expect(remoteConfig.setSettings).toHaveBeenCalledWith({
+      fetchTimeoutMillis: 300_000,
+      minimumFetchIntervalMillis: 10_800_000,
+    });
+    expect(lines.map((line) => line.level)).toEqual([LogLevel.Error]);
+  });
+
+  it.each(['', '../userImages/9171234567.png', 'a/b.png'])('refuses the picture name "%s"', async (name) => {
+    const { service } = setUp();
+    await expect(service.getDownloadUrl('menuImages', name)).rejects.toThrow();
+  });
+
+  it('asks the storage for a picture in its folder', async () => {
+    const { service } = setUp();
+    expect(await service.getDownloadUrl('featuredImages/a', 'adobo.png')).toBe(
+      'https://storage.test/featuredImages/a/adobo.png',
+    );
+  });
 });

@@ -21,6 +21,7 @@ import type { PhoneVerificationCallbacks, PhoneVerificationError } from './Phone
 import type { PhotoUploadResult } from './PhotoUploadResult';
 import { profilePhotoName } from './profilePhotoName';
 import type { RemoteConfigClient } from './RemoteConfigClient';
+import { REMOTE_CONFIG_DEFAULTS, REMOTE_CONFIG_SETTINGS } from './remoteConfigDefaults';
 import type { SessionSource, SignedInUser } from './SignedInUser';
 import type { StorageClient, UploadProgress } from './StorageClient';
 
@@ -56,11 +57,11 @@ export class CloudService implements SessionSource {
   private codeTimeout: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly logger: Logger,
+    readonly logger: Logger,
     private readonly auth: Auth,
-    readonly messagingClient: MessagingClient,
-    readonly storageClient: StorageClient,
-    readonly remoteConfigClient: RemoteConfigClient,
+    readonly messaging: MessagingClient,
+    readonly storage: StorageClient,
+    readonly remoteConfig: RemoteConfigClient,
     private readonly compressor: ImageCompressor,
     private readonly createAppVerifier: (auth: Auth) => ApplicationVerifier = invisibleRecaptcha,
   ) {}
@@ -187,12 +188,26 @@ export class CloudService implements SessionSource {
 
   /** The device's messaging token, or absent; errors reach the caller. */
   getMessagingToken(): Promise<string | undefined> {
-    return this.messagingClient.getToken();
+    return this.messaging.getToken();
+  }
+
+  /**
+   * Sets the defaults and the fetch settings, then fetches and activates. A failure is logged and passed over:
+   * the client then answers from the values it last activated, or from the defaults.
+   */
+  async setUpRemoteConfig(): Promise<void> {
+    try {
+      this.remoteConfig.setDefaults(REMOTE_CONFIG_DEFAULTS);
+      this.remoteConfig.setSettings(REMOTE_CONFIG_SETTINGS);
+      await this.remoteConfig.fetchAndActivate();
+    } catch (error) {
+      this.logger.error('Fetching the remote configuration failed', error);
+    }
   }
 
   /** The remote JPEG quality; 0 when it is not set or not an integer. */
   getImageCompressQuality(): number {
-    const text = this.remoteConfigClient.getString('image_compress_quality').trim();
+    const text = this.remoteConfig.getString('image_compress_quality').trim();
     return /^[-+]?\d+$/.test(text) ? Number(text) : 0;
   }
 
@@ -213,16 +228,22 @@ export class CloudService implements SessionSource {
         });
         if (compressed !== undefined) upload = compressed;
       }
-      const url = await this.storageClient.upload(
-        `${PROFILE_PHOTO_FOLDER}/${storedName}`,
-        upload,
-        (progress) => this.logProgress(progress),
+      const url = await this.storage.upload(`${PROFILE_PHOTO_FOLDER}/${storedName}`, upload, (progress) =>
+        this.logProgress(progress),
       );
       return { uploaded: true, url };
     } catch (error) {
       this.logger.error('Uploading the profile photo failed', error);
-      return { uploaded: false, fallbackUrl: this.remoteConfigClient.getString('static_image') };
+      return { uploaded: false, fallbackUrl: this.remoteConfig.getString('static_image') };
     }
+  }
+
+  /** The download address of a picture stored in a folder, such as "menuImages" or "featuredImages/a". */
+  getDownloadUrl(folder: string, name: string): Promise<string> {
+    if (name === '' || /[/\\]/.test(name) || name.includes('..')) {
+      return Promise.reject(new Error(`"${name}" cannot name a stored picture`));
+    }
+    return this.storage.getDownloadUrl(`${folder}/${name}`);
   }
 
   private logProgress({ state, bytesTransferred, totalBytes }: UploadProgress): void {

@@ -1,31 +1,19 @@
 import { fetchDevserverJson, textMember } from './devserverRequest';
 import type { MessagingClient, PushMessage } from './MessagingClient';
+import { toPushMessage } from './toPushMessage';
 
-function toPushMessage(text: string): PushMessage | undefined {
-  let value: unknown;
+function parsePushMessage(text: string): PushMessage | undefined {
   try {
-    value = JSON.parse(text);
+    return toPushMessage(JSON.parse(text));
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { data, notification } = value as { data?: unknown; notification?: unknown };
-  const texts: Record<string, string> = {};
-  if (typeof data === 'object' && data !== null) {
-    for (const [key, item] of Object.entries(data)) if (typeof item === 'string') texts[key] = item;
-  }
-  if (typeof notification !== 'object' || notification === null) return { data: texts };
-  const { title, body } = notification as { title?: unknown; body?: unknown };
-  return {
-    data: texts,
-    notification: {
-      ...(typeof title === 'string' ? { title } : {}),
-      ...(typeof body === 'string' ? { body } : {}),
-    },
-  };
 }
 
-/** Push messaging as the development stand-ins serve it: a token per run and a stream of events for it. */
+/**
+ * Push messaging as the development stand-ins serve it: a token per run and a stream of events for it. The
+ * stand-ins have no notification tray, so no message ever opens the app.
+ */
 export class DevserverMessagingClient implements MessagingClient {
   private token: Promise<string> | undefined;
 
@@ -56,7 +44,7 @@ export class DevserverMessagingClient implements MessagingClient {
       if (cancelled || token === undefined) return;
       source = new EventSource(`${this.baseUrl}/cloud/messaging/stream/${encodeURIComponent(token)}`);
       source.onmessage = (event: MessageEvent<string>) => {
-        const message = toPushMessage(event.data);
+        const message = parsePushMessage(event.data);
         if (message !== undefined) listener(message);
       };
       source.onerror = () => onError(new Error('The push stream of the development stand-ins failed'));
@@ -65,5 +53,13 @@ export class DevserverMessagingClient implements MessagingClient {
       cancelled = true;
       source?.close();
     };
+  }
+
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return undefined;
+  }
+
+  onMessageOpened(): () => void {
+    return () => undefined;
   }
 }

@@ -10,6 +10,10 @@ export interface MessagingClient {
   requestPermission(): Promise<NotificationPermission>;
   /** The token by which the backend addresses this device, or absent when the browser cannot receive pushes. */
   getToken(): Promise<string | undefined>;
+  /** The message whose notification opened the app, when one did and no listener has taken it yet. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
   /** Calls the listener for each message that arrives while the app is in the foreground; gives the unsubscribe. */
   onMessage(listener: (message: PushMessage) => void, onError: (error: unknown) => void): () => void;
+  /** Calls the listener for each message whose notification the user opens; gives the unsubscribe. */
+  onMessageOpened(listener: (message: PushMessage) => void, onError: (error: unknown) => void): () => void;
 }
