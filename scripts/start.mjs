@@ -21,8 +21,8 @@ function packageScript(name, path) {
 const children = [];
 let stopping = false;
 
-function run(name, script, args, env = {}) {
-  const child = spawn(process.execPath, [script, ...args], {
+function run(name, nodeArgs, env = {}) {
+  const child = spawn(process.execPath, nodeArgs, {
     cwd: root,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env },
@@ -73,16 +73,23 @@ const started = Date.now();
 // CI=true keeps the Firebase CLI from its update check and message-of-the-day lookup: it stays offline.
 run(
   'Auth emulator',
-  packageScript('firebase-tools', 'lib/bin/firebase.js'),
-  ['emulators:start', '--only', 'auth', '--project', 'demo-kumbo'],
+  [
+    packageScript('firebase-tools', 'lib/bin/firebase.js'),
+    'emulators:start',
+    '--only',
+    'auth',
+    '--project',
+    'demo-kumbo',
+  ],
   { CI: 'true', NO_UPDATE_NOTIFIER: '1' },
 );
 await waitFor('Auth emulator', EMULATOR_URL);
 
-run('devserver', packageScript('tsx', 'dist/cli.mjs'), [join(root, 'devserver/main.ts'), '--development']);
+// tsx as a loader of this one Node process, not as its own launcher process in front of it.
+run('devserver', ['--import', 'tsx', join(root, 'devserver/main.ts'), '--development']);
 await waitFor('devserver', DEVSERVER_URL);
 
-run('Vite', packageScript('vite', 'bin/vite.js'), ['--mode', 'development']);
+run('Vite', [packageScript('vite', 'bin/vite.js'), '--mode', 'development']);
 await waitFor('Vite', APP_URL);
 
 if (!stopping) {

@@ -29,8 +29,8 @@ async function waitFor(url: string, child: ChildProcess, timeoutMs: number): Pro
   }
 }
 
-function start(script: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  return spawn(process.execPath, [script, ...args], {
+function start(nodeArgs: string[], env: Record<string, string> = {}): ChildProcess {
+  return spawn(process.execPath, nodeArgs, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
@@ -52,19 +52,16 @@ function stopped(child: ChildProcess): Promise<void> {
 export async function useRunningStack(timeoutMs = 30_000): Promise<() => Promise<void>> {
   const started: ChildProcess[] = [];
   if (!(await answers(EMULATOR_URL))) {
-    const emulator = start(
-      join(dirname(require.resolve('firebase-tools/package.json')), 'lib/bin/firebase.js'),
-      ['emulators:start', '--only', 'auth', '--project', 'demo-kumbo'],
-      { CI: 'true', NO_UPDATE_NOTIFIER: '1' },
-    );
+    const firebase = join(dirname(require.resolve('firebase-tools/package.json')), 'lib/bin/firebase.js');
+    const emulator = start([firebase, 'emulators:start', '--only', 'auth', '--project', 'demo-kumbo'], {
+      CI: 'true',
+      NO_UPDATE_NOTIFIER: '1',
+    });
     started.push(emulator);
     await waitFor(EMULATOR_URL, emulator, timeoutMs);
   }
   if (!(await answers(PERSON_URL))) {
-    const devserver = start(join(dirname(require.resolve('tsx/package.json')), 'dist/cli.mjs'), [
-      join(root, 'devserver/main.ts'),
-      '--development',
-    ]);
+    const devserver = start(['--import', 'tsx', join(root, 'devserver/main.ts'), '--development']);
     started.push(devserver);
     await waitFor(PERSON_URL, devserver, timeoutMs);
   }
