@@ -157,7 +157,7 @@ export const personRoutes: ServiceRoute[] = [
 
   route('GET', '/api/rewards/get', (context) =>
     ok({
-      fqlid: context.state.newId('rw'),
+      fqlid: `rw-${context.caller.userKey}`,
       fqlts: int(Date.now()),
       idnty: context.caller.userKey,
       ...context.state.seed.rewards.summary,
