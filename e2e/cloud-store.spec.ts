@@ -209,7 +209,7 @@ test('a saved bag is read back after a reload, and the store of the previous for
     const before = (await indexedDB.databases()).map((database) => database.name).sort();
     await removePreviousStore(logger);
     const boxes = await openStoreBoxes(logger);
-    return { before, bag: new LocalStoreService(logger, boxes.bagBox, boxes.configBox).loadBag() };
+    return { before, bag: await new LocalStoreService(logger, boxes.bagBox, boxes.configBox).loadBag() };
   });
   expect(stored.before).toEqual(['kumbo-store-3.4.x', 'kumbo-store-3.5.x']);
   expect(stored.bag).toEqual({

@@ -297,22 +297,22 @@ describe('LocalStoreService', () => {
   it('keeps the bag across a reopening, and the second of two quick saves', async () => {
     const { open } = setUp();
     const first = await open();
-    first.service.saveBag({ ...bag, promoCode: 'FIRST' });
-    first.service.saveBag(bag);
-    expect(first.service.loadBag()).toBe(bag);
+    void first.service.saveBag({ ...bag, promoCode: 'FIRST' });
+    void first.service.saveBag(bag);
+    expect(await first.service.loadBag()).toBe(bag);
     await first.bagBox.flushed();
-    expect((await open()).service.loadBag()).toEqual(withoutUnstored(bag));
+    expect(await (await open()).service.loadBag()).toEqual(withoutUnstored(bag));
   });
 
   it('stores the configuration without its points, sharing and booking settings, and clears it', async () => {
     const { open } = setUp();
     const first = await open();
-    first.service.saveConfig({ ...config, bookingWindow: { startText: '08:00', endText: '17:00' } });
+    void first.service.saveConfig({ ...config, bookingWindow: { startText: '08:00', endText: '17:00' } });
     await first.configBox.flushed();
     const { sharing: _sharing, ...stored } = config;
     const second = await open();
     expect(second.configBox.get('config')).toEqual(stored);
-    second.service.clearConfig();
+    void second.service.clearConfig();
     await second.configBox.flushed();
     expect((await open()).configBox.get('config')).toBeUndefined();
   });
@@ -320,22 +320,22 @@ describe('LocalStoreService', () => {
   it('gives no bag, without a log line, when none is stored, and none after a clear', async () => {
     const { open, lines } = setUp();
     const { service, bagBox } = await open();
-    expect(service.loadBag()).toBeUndefined();
-    service.saveBag(bag);
-    service.clearBag();
-    expect(service.loadBag()).toBeUndefined();
+    expect(await service.loadBag()).toBeUndefined();
+    void service.saveBag(bag);
+    void service.clearBag();
+    expect(await service.loadBag()).toBeUndefined();
     await bagBox.flushed();
-    expect((await open()).service.loadBag()).toBeUndefined();
+    expect(await (await open()).service.loadBag()).toBeUndefined();
     expect(lines).toEqual([]);
   });
 
   it('logs a bag it cannot store and keeps the one before', async () => {
     const { open, lines } = setUp();
     const { service, bagBox } = await open();
-    service.saveBag(bag);
-    expect(() => service.saveBag({ ...bag, version: 35.2 })).not.toThrow();
+    void service.saveBag(bag);
+    await expect(service.saveBag({ ...bag, version: 35.2 })).resolves.toBeUndefined();
     expect(lines).toEqual(['Saving the bag failed']);
-    expect(service.loadBag()).toBe(bag);
+    expect(await service.loadBag()).toBe(bag);
     await bagBox.flushed();
   });
 });

@@ -5,8 +5,9 @@ import type { StoreBox } from './StoreBox';
 import { BAG_KEY, CONFIG_KEY } from './storeFormat';
 
 /**
- * The app's only access to the stored bag and service configuration. Every operation returns at once and
- * never throws: what fails is logged, and the database completes the changes later, in the order made.
+ * The app's only access to the stored bag and service configuration. Every operation settles at once and never
+ * fails: what fails is logged. The database completes the changes later, in the order they were made, and a
+ * failure it reports then is logged by the box, not passed to the caller.
  */
 export class LocalStoreService {
   constructor(
@@ -15,24 +16,24 @@ export class LocalStoreService {
     private readonly configBox: StoreBox<ServiceConfig>,
   ) {}
 
-  saveBag(bag: Bag): void {
+  async saveBag(bag: Bag): Promise<void> {
     this.guard('Saving the bag', () => this.bagBox.put(BAG_KEY, bag));
   }
 
   /** The stored bag, or absent when none is stored or it cannot be read. */
-  loadBag(): Bag | undefined {
+  async loadBag(): Promise<Bag | undefined> {
     return this.guard('Loading the bag', () => this.bagBox.get(BAG_KEY));
   }
 
-  clearBag(): void {
+  async clearBag(): Promise<void> {
     this.guard('Clearing the bag', () => this.bagBox.clear());
   }
 
-  saveConfig(config: ServiceConfig): void {
+  async saveConfig(config: ServiceConfig): Promise<void> {
     this.guard('Saving the service configuration', () => this.configBox.put(CONFIG_KEY, config));
   }
 
-  clearConfig(): void {
+  async clearConfig(): Promise<void> {
     this.guard('Clearing the service configuration', () => this.configBox.clear());
   }
 
