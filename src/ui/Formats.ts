@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { formatWireDateTime, localDateTime } from '../data/records/dateTime';
 
 const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const points = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -18,7 +19,7 @@ export const Formats = {
   /** "EEE, dd-MMM-yyyy hh:mm a" */
   dayDateTime: (value: Date): string => format(value, 'EEE, dd-MMM-yyyy hh:mm a'),
   /** "yyyy-MM-dd HH:mm:ss": the wire form of a date-time, with no zone, fraction or "T". */
-  jsonDateTime: (value: Date): string => format(value, 'yyyy-MM-dd HH:mm:ss'),
+  jsonDateTime: (value: Date): string => formatWireDateTime(localDateTime(value)),
 } as const;
 
 /** An amount as every screen shows it. */
