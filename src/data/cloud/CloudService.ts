@@ -43,10 +43,12 @@ function verificationErrorOf(error: unknown): PhoneVerificationError {
   return { code, message: messageOf(error) };
 }
 
-/** An invisible reCAPTCHA in a container of its own, outside anything React renders. */
+/**
+ * An invisible reCAPTCHA in a container of its own, outside anything React renders, so no re-render removes it.
+ * The container stays displayed: reCAPTCHA places its badge in it.
+ */
 function invisibleRecaptcha(auth: Auth): ApplicationVerifier {
   const container = document.createElement('div');
-  container.hidden = true;
   document.body.append(container);
   return new RecaptchaVerifier(auth, container, { size: 'invisible' });
 }
