@@ -1,5 +1,8 @@
 import type { Logger } from '../../app/logger';
 import type { DeviceInfoClient } from '../../platform/device/DeviceInfoClient';
+import { BrowserPlayServicesAvailability } from '../../platform/playServices/BrowserPlayServicesAvailability';
+import { checkPlayServices } from '../../platform/playServices/checkPlayServices';
+import type { PlayServicesAvailability } from '../../platform/playServices/PlayServicesAvailability';
 import type { DeviceRecord } from '../records/identity';
 
 // What stands in for a fact the device does not tell.
@@ -10,7 +13,13 @@ export class DeviceService {
   constructor(
     private readonly deviceInfo: DeviceInfoClient,
     readonly logger: Logger,
+    private readonly playServices: PlayServicesAvailability = new BrowserPlayServicesAvailability(),
   ) {}
+
+  /** 1 when Google Play services are usable on the device, 0 otherwise. */
+  checkPlayServices(): Promise<number> {
+    return checkPlayServices(this.playServices);
+  }
 
   /** Errors of the device-information client reach the caller. */
   async readDeviceRecord(): Promise<DeviceRecord> {
