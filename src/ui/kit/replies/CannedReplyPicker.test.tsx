@@ -61,16 +61,19 @@ describe('CannedReplyPicker', () => {
     ['cancellation reasons are held, but no quick replies', true, [], false, 1],
     ['quick replies are held already', true, [{ text: 'On my way' }], false, 0],
     ['the view model is busy', false, [], true, 0],
-  ])('%s: loads the quick replies (type 4) %i times', async (_case, reasons, held, busy, loads) => {
-    const config = new FakeConfig([{ text: 'Please call me' }]);
-    if (reasons) config.lists.set(2, [{ text: 'Changed my mind' }]);
-    if (held.length > 0) config.lists.set(4, held);
-    config.busy = busy;
-    void open(config);
-    expect(config.getCannedResponses).toHaveBeenCalledTimes(loads);
-    if (loads > 0) expect(config.getCannedResponses).toHaveBeenCalledWith({ type: 4 });
-    if (reasons) expect(config.lists.get(2)).toEqual([{ text: 'Changed my mind' }]);
-  });
+  ])(
+    'loads the quick replies (type 4) only when they are needed: %s',
+    async (_case, reasons, held, busy, loads) => {
+      const config = new FakeConfig([{ text: 'Please call me' }]);
+      if (reasons) config.lists.set(2, [{ text: 'Changed my mind' }]);
+      if (held.length > 0) config.lists.set(4, held);
+      config.busy = busy;
+      void open(config);
+      expect(config.getCannedResponses).toHaveBeenCalledTimes(loads);
+      if (loads > 0) expect(config.getCannedResponses).toHaveBeenCalledWith({ type: 4 });
+      if (reasons) expect(config.lists.get(2)).toEqual([{ text: 'Changed my mind' }]);
+    },
+  );
 
   it('shows the replies once loaded and closes with the text tapped', async () => {
     const config = new FakeConfig([{ text: 'Please call me' }, { text: 'Leave it at the gate' }]);
