@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
 import { NotificationState } from '../../ui/states';
 import { Logger } from '../logger';
-import { pushEventFromMessage, type PushMessage } from './PushEvent';
-import type { PushMessagingClient } from './PushMessagingClient';
+import type { MessagingClient, PushMessage } from '../../data/cloud/MessagingClient';
+import { pushEventFromMessage } from './PushEvent';
 import { NotificationViewModelImpl } from './NotificationViewModel';
 
 const orderMessage = (body: string): PushMessage => ({
@@ -35,11 +35,16 @@ describe('pushEventFromMessage', () => {
 
 function fakeMessaging(initial?: PushMessage) {
   const listeners: ((m: PushMessage) => void)[] = [];
-  const client: PushMessagingClient = {
-    requestPermission: vi.fn(async () => 'granted'),
+  const listen = (listener: (m: PushMessage) => void) => {
+    listeners.push(listener);
+    return () => {};
+  };
+  const client: MessagingClient = {
+    requestPermission: vi.fn(async () => 'granted' as const),
+    getToken: async () => 'device-token',
     getInitialMessage: async () => initial,
-    onMessage: (listener) => listeners.push(listener),
-    onMessageOpened: (listener) => listeners.push(listener),
+    onMessage: listen,
+    onMessageOpened: listen,
   };
   return { client, send: (m: PushMessage) => listeners.forEach((l) => l(m)), listeners };
 }

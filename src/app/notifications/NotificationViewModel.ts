@@ -2,8 +2,8 @@ import { BaseViewModel } from '../../ui/BaseViewModel';
 import { NotificationState } from '../../ui/states';
 import type { LocalNotificationService } from '../../platform/notifications/LocalNotificationService';
 import type { Logger } from '../logger';
-import { pushEventFromMessage, type PushEvent, type PushMessage } from './PushEvent';
-import type { PushMessagingClient } from './PushMessagingClient';
+import type { MessagingClient, PushMessage } from '../../data/cloud/MessagingClient';
+import { pushEventFromMessage, type PushEvent } from './PushEvent';
 
 export abstract class NotificationViewModel extends BaseViewModel {
   state = NotificationState.Idle;
@@ -16,7 +16,7 @@ export abstract class NotificationViewModel extends BaseViewModel {
  */
 export class NotificationViewModelImpl extends NotificationViewModel {
   constructor(
-    private readonly messaging: PushMessagingClient,
+    private readonly messaging: MessagingClient,
     private readonly notifications: LocalNotificationService,
     private readonly logger: Logger,
   ) {

@@ -1,8 +1,4 @@
-/** A push message as the messaging client hands it over. */
-export interface PushMessage {
-  data?: Record<string, string | undefined>;
-  notification?: { title?: string; body?: string };
-}
+import type { PushMessage } from '../../data/cloud/MessagingClient';
 
 export interface PushNotificationText {
   title: string | undefined;
