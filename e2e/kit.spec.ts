@@ -8,6 +8,47 @@ import { expect, test } from '@playwright/test';
  */
 const BRAND_PAIRS = new Set(['#ffffff on #ff9e1b', '#9e9e9e on #ffffff', '#f44336 on #ffffff']);
 
+const COMPONENTS = [
+  'TextLabel',
+  'ParagraphText',
+  'HeroTitle',
+  'HeroSubtitle',
+  'RotatingText',
+  'ColorWaveText',
+  'PesoAmountRow',
+  'LabelValueRow',
+  'IconTextRow',
+  'InfoTooltip',
+  'ActionButton',
+  'TextLinkButton',
+  'StepperBar',
+  'TapArea',
+  'StarRating',
+  'SectionCard',
+  'InfoTile',
+  'HeaderBar',
+  'PlainExpansionTile',
+  'LoadingSpinner',
+  'PulseSpinner',
+  'BusyOverlay',
+  'StepProgressIndicator',
+  'SvgAsset',
+  'CoverImage',
+  'ImageTile',
+  'PhotoFrame',
+  'DropdownSelectField',
+  'RefreshableList',
+  'StaggeredAnimationScope',
+  'LabeledTextField',
+  'PhoneNumberField',
+  'DateTimePickerRow',
+  'ChoiceChipRow',
+  'CannedReplyPicker',
+  'CameraCapture',
+  'RichTextViewer',
+  'BannerAdSlot',
+];
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -24,7 +65,9 @@ test('the kit gallery shows every component, logs no error and passes the access
 
   await page.goto('/kit.html');
   await expect(page.getByRole('heading', { name: 'Interface kit' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'DropdownSelectField' })).toBeAttached();
+  for (const name of COMPONENTS) {
+    await expect(page.getByRole('heading', { name, exact: true })).toBeAttached();
+  }
   await expect(page.getByRole('button', { name: 'Change your photo' }).locator('img')).toHaveJSProperty(
     'complete',
     true,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { OverlayController } from '../ui/overlay/OverlayController';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { BasicsGallery } from './BasicsGallery';
+import { FieldsGallery } from './FieldsGallery';
 import { PicturesGallery } from './PicturesGallery';
 import './gallery.css';
 
@@ -14,6 +15,7 @@ export function KitGallery() {
           <h1 className="gallery-title">Interface kit</h1>
           <BasicsGallery />
           <PicturesGallery />
+          <FieldsGallery />
         </main>
       </OverlayHost>
     </div>
