@@ -6,7 +6,7 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public/firebase-messaging-sw.js'],
+    ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

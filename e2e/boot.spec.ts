@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the app boots in the phone viewport and logs no error', async ({ page }) => {
+test('a first start shows the splash and reaches the landing screen without an error', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -9,7 +9,7 @@ test('the app boots in the phone viewport and logs no error', async ({ page }) =
 
   await page.goto('/');
   await expect(page).toHaveTitle('Kumbo - Food Delivery');
-  await expect(page.getByRole('img', { name: 'Kumbo' })).toBeVisible();
+  await expect(page.locator('[data-route="auth/landing"]')).toBeVisible();
   const size = page.viewportSize();
   expect(size && size.height > size.width).toBe(true);
   expect(errors).toEqual([]);

@@ -1,0 +1,16 @@
+import { HomeScreen } from '../catalogue/home/HomeScreen';
+import { NoNetworkScreen } from './gates/NoNetworkScreen';
+import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
+import { SplashScreen } from './gates/SplashScreen';
+import { VersionMismatchScreen } from './gates/VersionMismatchScreen';
+import { placeholderScreens, type RouteScreens } from './routes';
+
+/** The screen of every route; those of features still to come are plain placeholders. */
+export const appScreens: RouteScreens = {
+  ...placeholderScreens(),
+  splash: SplashScreen,
+  home: HomeScreen,
+  versionMismatch: VersionMismatchScreen,
+  noNetwork: NoNetworkScreen,
+  noPlayServices: NoPlayServicesScreen,
+};

@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { PulseSpinner } from '../../ui/kit/spinners/PulseSpinner';
+import { ownAssetUrl } from '../../ui/images/ownAssets';
+import { NetworkState, RemoteConfigState } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { NetworkViewModelImpl } from '../network/NetworkViewModel';
+import { RemoteConfigViewModelImpl } from '../remoteConfig/RemoteConfigViewModel';
+import './gates.css';
+
+/**
+ * The first screen of every run: it starts the connection check and the remote configuration, runs the
+ * start-up check once, and hands over to the route the check names, or to "app/no-network" when the
+ * configuration fails first.
+ */
+export function SplashScreen() {
+  const auth = useViewModel(AuthViewModelImpl);
+  const network = useViewModel(NetworkViewModelImpl);
+  const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
+  const navigator = useNavigator();
+  const startup = useRef<Promise<string | undefined> | undefined>(undefined);
+  const left = useRef(false);
+
+  // The gate check, after every render.
+  useEffect(() => {
+    if (left.current) return;
+    if (network.state === NetworkState.Undefined) void network.checkConnection();
+    if (remoteConfig.state === RemoteConfigState.Idle) {
+      void remoteConfig.loadRemoteConfig();
+    } else if (remoteConfig.state === RemoteConfigState.Failed) {
+      left.current = true;
+      navigator.replace('app/no-network');
+    }
+  });
+
+  useEffect(() => {
+    // Kept across React's development double mount, so the once-per-run check is asked for once.
+    startup.current ??= auth.verifyAtStartup();
+    void startup.current.then((route) => {
+      if (left.current) return;
+      left.current = true;
+      // A splash opened after the check has run gets no route; the user starts again at the landing screen.
+      navigator.replace(route ?? 'auth/landing');
+    });
+  }, [auth, navigator]);
+
+  return (
+    <main className="splash-screen" aria-busy="true">
+      <img src={ownAssetUrl('assets/img/logo_name.svg')} width={170} height={170} alt="Kumbo" />
+      <PulseSpinner />
+    </main>
+  );
+}

@@ -1,0 +1,13 @@
+import { createCloudService } from '../../data/cloud/createCloudService';
+import { removePreviousStore } from '../../data/store/localStore';
+import { openStoreBoxes } from '../../data/store/storeBoxes';
+import { BrowserDeviceInfoClient } from '../../platform/device/BrowserDeviceInfoClient';
+import type { StartupPlatform } from './registerServices';
+
+/** Start-up on a real browser: Firebase (or its local stand-ins), IndexedDB and the browser's device facts. */
+export const browserStartup: StartupPlatform = {
+  createCloudService: (logger) => createCloudService(logger),
+  removePreviousStore,
+  openStoreBoxes,
+  createDeviceInfoClient: () => new BrowserDeviceInfoClient(),
+};

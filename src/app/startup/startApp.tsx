@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import type { CrashReporter } from '../../platform/crashReporter/CrashReporter';
+import type { ViewModelFactory } from '../../ui/ViewModelScope';
+import { AppRoot } from '../AppRoot';
+import type { LaunchConfig } from '../LaunchConfig';
+import { LaunchConfigContext } from '../LaunchConfigContext';
+import type { RouteResolver } from '../navigation/Navigator';
+import { CrashBoundary } from './CrashBoundary';
+import { routeUncaughtErrors } from './crashRouting';
+
+export interface AppParts {
+  launchConfig: LaunchConfig;
+  crashReporter: CrashReporter;
+  viewModels: ViewModelFactory[];
+  resolveRoute: RouteResolver;
+}
+
+/** Switches crash reporting on, routes uncaught errors to it and shows the app. */
+export function startApp(
+  root: Root,
+  { launchConfig, crashReporter, viewModels, resolveRoute }: AppParts,
+): void {
+  void crashReporter.setCollectionEnabled(true);
+  routeUncaughtErrors(crashReporter);
+  root.render(
+    <StrictMode>
+      <CrashBoundary reporter={crashReporter}>
+        <LaunchConfigContext.Provider value={launchConfig}>
+          <AppRoot viewModels={viewModels} resolveRoute={resolveRoute} />
+        </LaunchConfigContext.Provider>
+      </CrashBoundary>
+    </StrictMode>,
+  );
+}
+
+export function createAppRoot(container: HTMLElement): Root {
+  return createRoot(container);
+}

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
+import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+import { Access, NetworkState, NotificationState } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { HomeTabViewModel } from '../HomeTabViewModel';
+import './homeScreen.css';
+
+const COMMON_PAGES = 4;
+
+function PendingPage({ title }: { title: string }) {
+  return (
+    <section className="home-page-placeholder" aria-label={title}>
+      <h1>{title}</h1>
+      <p>This page is not built yet.</p>
+    </section>
+  );
+}
+
+/**
+ * The home shell: four common pages and, for a signed-in user, a profile page. After every render it
+ * walks the app-wide start-up chain: connection, push listening, service configuration.
+ */
+export function HomeScreen() {
+  const tabs = useViewModel(HomeTabViewModel);
+  const auth = useViewModel(AuthViewModelImpl);
+  const network = useViewModel(NetworkViewModelImpl);
+  const notifications = useViewModel(NotificationViewModelImpl);
+  const config = useViewModel(ConfigViewModelImpl);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    if (network.state === NetworkState.Undefined) {
+      void network.checkConnection();
+    } else if (network.state === NetworkState.Disconnected) {
+      navigator.replace('app/no-network');
+    } else {
+      if (notifications.state === NotificationState.Idle) void notifications.startListening();
+      if (!config.busy && config.configuration === undefined) void config.loadConfig();
+    }
+  });
+
+  // Guests and registered users get a profile page; someone not yet known gets none.
+  const pageCount = auth.access === Access.NotDefined ? COMMON_PAGES : COMMON_PAGES + 1;
+  const labels = tabs.look.labels.slice(0, pageCount);
+  const selected = Math.min(tabs.selectedIndex, labels.length - 1);
+
+  return (
+    <div className="home-screen">
+      <div className="home-pages">
+        <PendingPage title={labels[selected] ?? ''} />
+      </div>
+      <nav className="home-tab-bar" aria-label="Home pages">
+        {labels.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            className="home-tab"
+            aria-current={index === selected ? 'page' : undefined}
+            style={index === selected ? { background: tabs.look.colors[index] } : undefined}
+            onClick={() => tabs.select(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
