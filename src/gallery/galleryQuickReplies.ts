@@ -1,10 +1,15 @@
+import { QUICK_REPLIES } from '../app/config/ConfigViewModel';
 import { ChangeNotifier } from '../ui/ChangeNotifier';
 import type { QuickReply, QuickReplySource } from '../ui/kit/replies/QuickReplySource';
 
 /** Quick replies for the gallery: they arrive a moment after they are asked for. */
 export class GalleryQuickReplies extends ChangeNotifier implements QuickReplySource {
-  quickReplies: readonly QuickReply[] = [];
+  private quickReplies: readonly QuickReply[] = [];
   busy = false;
+
+  cannedResponsesOf(type: number): readonly QuickReply[] {
+    return type === QUICK_REPLIES ? this.quickReplies : [];
+  }
 
   async getCannedResponses(): Promise<void> {
     this.busy = true;

@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ImageState } from '../states';
 import { driveImageModel } from './driveImageModel';
 import { ImageViewModelImpl } from './ImageViewModelImpl';
-import type { PictureAddressSource } from './PictureAddressSource';
+import type { PictureStorage } from './PictureStorage';
 
-function fakeStorage(answer: (folder: string, name: string) => Promise<string>) {
-  const storage = { getDownloadUrl: vi.fn(answer) } satisfies PictureAddressSource;
-  return storage;
+function fakeStorage(answer: (path: string) => Promise<string>) {
+  return { getDownloadUrl: vi.fn(answer) } satisfies PictureStorage;
 }
 
 const PICTURE = { fileName: 'adobo.png', size: 2048, fileType: 'png' };
@@ -71,10 +70,10 @@ describe('ImageViewModelImpl.loadImageUrl', () => {
     expect(model.hasImage).toBe(url !== undefined);
   });
 
-  it('asks for the picture in the folder given', async () => {
+  it('asks for the picture under the folder given', async () => {
     const storage = fakeStorage(async () => ADDRESS);
     await new ImageViewModelImpl(storage).loadImageUrl(PICTURE, 'featuredImages/a');
-    expect(storage.getDownloadUrl).toHaveBeenCalledWith('featuredImages/a', 'adobo.png');
+    expect(storage.getDownloadUrl).toHaveBeenCalledWith('featuredImages/a/adobo.png');
   });
 
   it('loads once: a call while running or after it has ended sends no second request', async () => {

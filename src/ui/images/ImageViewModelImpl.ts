@@ -1,12 +1,12 @@
 import { appLogger } from '../../app/serviceLocator';
+import { hasImage, type ImageMeta } from '../../data/records/document';
 import { ImageState } from '../states';
 import { ImageViewModel } from './ImageViewModel';
-import type { PictureAddressSource } from './PictureAddressSource';
+import type { PictureStorage } from './PictureStorage';
 import { isSafeStorageName } from './pictureSource';
-import { namesStoredPicture, type StoredPictureMeta } from './StoredPictureMeta';
 
 export class ImageViewModelImpl extends ImageViewModel {
-  constructor(private readonly storage: PictureAddressSource) {
+  constructor(private readonly storage: PictureStorage) {
     super();
   }
 
@@ -26,17 +26,18 @@ export class ImageViewModelImpl extends ImageViewModel {
    * model: a second call after the first has started does nothing, so a card that renders again, or mounts
    * twice in development, sends one request.
    */
-  async loadImageUrl(meta: StoredPictureMeta, folder: string): Promise<void> {
+  async loadImageUrl(meta: ImageMeta, folder: string): Promise<void> {
     if (this.busy || this.status !== ImageState.Idle) return;
     this.status = ImageState.Getting;
     this.setBusy(true);
     try {
-      if (!namesStoredPicture(meta)) {
+      if (!hasImage(meta)) {
         this.setUrl(undefined);
       } else {
         const name = meta.fileName as string;
+        // The path is built here, so a name from the backend must not reach outside its folder.
         if (!isSafeStorageName(name)) throw new Error('The picture name reaches outside its folder');
-        this.setUrl(await this.storage.getDownloadUrl(folder, name));
+        this.setUrl(await this.storage.getDownloadUrl(`${folder}/${name}`));
       }
       this.status = ImageState.Loaded;
     } catch (error) {

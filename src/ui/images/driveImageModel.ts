@@ -1,6 +1,6 @@
+import type { ImageMeta } from '../../data/records/document';
 import { ImageState } from '../states';
 import type { ImageViewModelImpl } from './ImageViewModelImpl';
-import type { StoredPictureMeta } from './StoredPictureMeta';
 
 /**
  * What a picture card does with its model once, after its first render: a record with stored picture
@@ -9,7 +9,7 @@ import type { StoredPictureMeta } from './StoredPictureMeta';
  */
 export function driveImageModel(
   model: ImageViewModelImpl,
-  record: { meta: StoredPictureMeta | undefined; folder: string; plainAddress: string | undefined },
+  record: { meta: ImageMeta | undefined; folder: string; plainAddress: string | undefined },
 ): void {
   if (record.meta !== undefined && !model.busy && model.status === ImageState.Idle) {
     void model.loadImageUrl(record.meta, record.folder);

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { ConfigViewModelImpl } from '../../../app/config/ConfigViewModel';
 import { ChangeNotifier } from '../../ChangeNotifier';
 import { OverlayController } from '../../overlay/OverlayController';
 import { OverlayHost } from '../../overlay/OverlayHost';
@@ -30,8 +31,8 @@ class FakeConfig extends ChangeNotifier implements QuickReplySource {
     super();
   }
 
-  get quickReplies(): readonly QuickReply[] {
-    return this.lists.get(4) ?? [];
+  cannedResponsesOf(type: number): readonly QuickReply[] {
+    return this.lists.get(type) ?? [];
   }
 
   endLoad(): void {
@@ -56,6 +57,10 @@ function open(source: QuickReplySource) {
 }
 
 describe('CannedReplyPicker', () => {
+  it('takes the configuration view model as its source', () => {
+    expectTypeOf<ConfigViewModelImpl>().toExtend<QuickReplySource>();
+  });
+
   it.each([
     ['nothing is held and nothing loads', false, [], false, 1],
     ['cancellation reasons are held, but no quick replies', true, [], false, 1],

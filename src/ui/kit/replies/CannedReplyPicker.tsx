@@ -2,7 +2,8 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { InfoTile } from '../cards/InfoTile';
 import { KitColor } from '../colors';
 import { Glyph } from '../icons/glyphs';
-import { QUICK_REPLY_TYPE, type QuickReplySource } from './QuickReplySource';
+import { QUICK_REPLIES } from '../../../app/config/ConfigViewModel';
+import type { QuickReplySource } from './QuickReplySource';
 import './cannedReplyPicker.css';
 
 /**
@@ -18,16 +19,17 @@ export function CannedReplyPicker({
 }) {
   useSyncExternalStore(source.subscribe, source.getVersion);
   const asked = useRef(false);
+  const replies = source.cannedResponsesOf(QUICK_REPLIES);
 
   useEffect(() => {
-    if (asked.current || source.busy || source.quickReplies.length > 0) return;
+    if (asked.current || source.busy || source.cannedResponsesOf(QUICK_REPLIES).length > 0) return;
     asked.current = true;
-    void source.getCannedResponses({ type: QUICK_REPLY_TYPE });
+    void source.getCannedResponses({ type: QUICK_REPLIES });
   }, [source]);
 
   return (
     <div className="kit-canned-replies" aria-busy={source.busy}>
-      {source.quickReplies.map((reply, index) => (
+      {replies.map((reply, index) => (
         <InfoTile
           key={index}
           innerPadding="10px 15px"
