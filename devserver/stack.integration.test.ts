@@ -2,7 +2,10 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Logger, LogLevel } from '../src/app/logger.ts';
-import { sendRequest } from '../src/data/api/request.ts';
+import { ConfigRepository } from '../src/data/api/ConfigRepository.ts';
+import { IdentityRepository } from '../src/data/api/IdentityRepository.ts';
+import { emptyImageMeta } from '../src/data/records/document.ts';
+import { identityJson, type Identity } from '../src/data/records/identity.ts';
 import { FAULT_DELAY_MS } from './faults.ts';
 import { EmulatorAdmin } from './testing/emulatorAdmin.ts';
 import { CONTENT_URL, PERSON_URL, useRunningStack } from './testing/runningStack.ts';
@@ -76,18 +79,56 @@ describe('the devserver against the running Auth emulator', () => {
   });
 });
 
-describe("faults armed by the test controls, as the app's request recipe meets them", () => {
+describe("the app's own repositories against the devserver", () => {
+  it('set up, load and register an identity through the person service', async () => {
+    const repository = new IdentityRepository(PERSON_URL, new Logger());
+    const setup: Identity = {
+      identityKey: email,
+      accountType: 3,
+      firstName: 'Rosa',
+      lastName: 'Santos',
+      fullName: 'Santos, Rosa',
+      town: 'Tagum City',
+      barangay: 'Apokon',
+      streetAddress: '7 Luna Street',
+      imageMeta: emptyImageMeta(),
+      vehicle: {},
+      schedule: [],
+      targets: [],
+      alternateAddresses: [],
+      referralCount: 0,
+      rateBands: [],
+      managedRestaurants: [],
+      vaccinations: [],
+    };
+    const unknown = await repository.checkIdentityExists(email, idToken);
+    expect(unknown.success).toBe(true);
+    expect(unknown.data).toBeUndefined();
+    expect(await repository.addIdentity(email, setup, idToken)).toMatchObject({ success: true });
+
+    const answer = await repository.getIdentity(email, idToken);
+    expect(identityJson.read(answer.data)).toMatchObject({
+      identityKey: email,
+      accountType: 3,
+      fullName: 'Santos, Rosa',
+      fullAddress: '7 Luna Street, Apokon, Tagum City',
+      walkthroughDone: false,
+    });
+    const device = { device: 'browser', model: 'test', manufacturer: 'test', os: 'Linux', osVersion: 'null' };
+    expect(await repository.registerIdentity('device-1', device, email, true, idToken)).toMatchObject({
+      success: true,
+    });
+    expect(await repository.getIdentity('someone@else.test', idToken)).toMatchObject({
+      success: false,
+      error: true,
+    });
+  });
+});
+
+describe("faults armed by the test controls, as the app's repository meets them", () => {
   const path = '/api/config/version';
   const versionCall = (logger = new Logger()) =>
-    sendRequest(CONTENT_URL, logger, {
-      verb: 'GET',
-      path,
-      query: [
-        ['platform', 1, 'raw'],
-        ['source', 0, 'raw'],
-      ],
-      token: idToken,
-    });
+    new ConfigRepository(CONTENT_URL, logger).getAppVersion(idToken);
   const arm = async (fault: string) => {
     const response = await fetch(`${PERSON_URL}/test/fault`, {
       method: 'POST',
