@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
@@ -20,6 +21,11 @@ function PendingPage({ title }: { title: string }) {
   );
 }
 
+/** The last page: the guest's or the registered user's profile. */
+function ProfilePage({ access }: { access: Access }) {
+  return <PendingPage title={access === Access.Guest ? 'Guest' : 'Profile'} />;
+}
+
 /**
  * The home shell: four common pages and, for a signed-in user, a profile page. After every render it
  * walks the app-wide start-up chain: connection, push listening, service configuration.
@@ -30,6 +36,7 @@ export function HomeScreen() {
   const network = useViewModel(NetworkViewModelImpl);
   const notifications = useViewModel(NotificationViewModelImpl);
   const config = useViewModel(ConfigViewModelImpl);
+  const identity = useViewModel(IdentityViewModelImpl);
   const navigator = useNavigator();
 
   useEffect(() => {
@@ -39,7 +46,10 @@ export function HomeScreen() {
       navigator.replace('app/no-network');
     } else {
       if (notifications.state === NotificationState.Idle) void notifications.startListening();
-      if (!config.busy && config.configuration === undefined) void config.loadConfig();
+      if (config.busy) return;
+      // The profile pages rely on this for their identity and never load it themselves.
+      if (config.configuration === undefined) void config.loadConfig();
+      else if (!identity.busy && identity.identity === undefined) void identity.refreshIdentity();
     }
   });
 
@@ -51,7 +61,11 @@ export function HomeScreen() {
   return (
     <div className="home-screen">
       <div className="home-pages">
-        <PendingPage title={labels[selected] ?? ''} />
+        {selected < COMMON_PAGES ? (
+          <PendingPage title={labels[selected] ?? ''} />
+        ) : (
+          <ProfilePage access={auth.access} />
+        )}
       </div>
       <nav className="home-tab-bar" aria-label="Home pages">
         {labels.map((label, index) => (
