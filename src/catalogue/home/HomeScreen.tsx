@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
@@ -38,6 +38,8 @@ export function HomeScreen() {
   const config = useViewModel(ConfigViewModelImpl);
   const identity = useViewModel(IdentityViewModelImpl);
   const navigator = useNavigator();
+  // A failed load is not asked again after every render, which would send request after request.
+  const asked = useRef({ config: false, identity: false });
 
   useEffect(() => {
     if (network.state === NetworkState.Undefined) {
@@ -48,8 +50,14 @@ export function HomeScreen() {
       if (notifications.state === NotificationState.Idle) void notifications.startListening();
       if (config.busy) return;
       // The profile pages rely on this for their identity and never load it themselves.
-      if (config.configuration === undefined) void config.loadConfig();
-      else if (!identity.busy && identity.identity === undefined) void identity.refreshIdentity();
+      if (config.configuration === undefined) {
+        if (asked.current.config) return;
+        asked.current.config = true;
+        void config.loadConfig();
+      } else if (!identity.busy && identity.identity === undefined && !asked.current.identity) {
+        asked.current.identity = true;
+        void identity.refreshIdentity();
+      }
     }
   });
 
