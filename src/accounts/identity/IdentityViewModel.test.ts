@@ -1,97 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../data/api/ApiResponse';
-import type { DriverRepository } from '../../data/api/DriverRepository';
-import type { IdentityRepository } from '../../data/api/IdentityRepository';
-import type { RewardsRepository } from '../../data/api/RewardsRepository';
-import type { CloudService } from '../../data/cloud/CloudService';
-import type { DeviceService } from '../../data/cloud/DeviceService';
 import type { PhotoUploadResult } from '../../data/cloud/PhotoUploadResult';
-import type { SignedInUser } from '../../data/cloud/SignedInUser';
 import { formatWireDateTime, parseDateTime } from '../../data/records/dateTime';
 import { identityJson, type Identity } from '../../data/records/identity';
-import { parseJson, stringifyJson } from '../../data/records/json';
+import { stringifyJson } from '../../data/records/json';
 import { IdentityState } from '../../ui/states';
-import { IdentityViewModelImpl } from './IdentityViewModel';
+import type { IdentityViewModelImpl } from './IdentityViewModel';
+import {
+  answer,
+  emailUser,
+  identityWorld,
+  phoneUser,
+  storedPhoneConsumer,
+  type IdentityWorld,
+} from './identityTestFixture';
 
 const NOW = new Date(2025, 5, 15, 10, 30, 0);
-
-function answer(data?: string, flags: Partial<ApiResponse> = {}): ApiResponse {
-  return {
-    success: true,
-    warning: false,
-    error: false,
-    message: 'OK',
-    ...(data === undefined ? {} : { data: parseJson(data) }),
-    ...flags,
-  };
-}
-
-const emailUser: SignedInUser = { phoneNumber: '', email: 'ana@mail.ph', emailVerified: true, idToken: 't' };
-const phoneUser: SignedInUser = {
-  phoneNumber: '+639181234567',
-  email: '',
-  emailVerified: false,
-  idToken: 't',
-};
-
-/** A phone user's consumer identity as the person service answers it. */
-const storedPhoneConsumer = {
-  fqlid: 'i-7',
-  fqlts: 41,
-  idnty: '+639181234567',
-  prvdr: 5,
-  atype: 3,
-  gender: 2,
-  numbr: '+639181234567',
-  email: 'ben@mail.ph',
-  fname: 'Ben',
-  lname: 'Reyes',
-  group: 'Tagum',
-  loctn: 'Apokon',
-  addrs: 'Purok 3',
-  lndmk: 'Chapel',
-  fladd: 'Purok 3, Apokon, Tagum',
-  bdate: '1990-05-17 00:00:00',
-  photo: 'https://img/ben.png',
-  avail: [],
-  aladd: [],
-};
-
-function world(user: SignedInUser | undefined, { withDriver = false } = {}) {
-  const cloud = {
-    logger: { error: vi.fn(), warning: vi.fn(), info: vi.fn() },
-    getIdToken: vi.fn(async () => 'id-token'),
-    getSignedInUser: vi.fn(async () => user),
-    getMessagingToken: vi.fn(async (): Promise<string | undefined> => 'messaging-token'),
-    uploadProfilePhoto: vi.fn(async (name: string): Promise<PhotoUploadResult> => ({
-      uploaded: true,
-      url: `https://img/${name}`,
-    })),
-  };
-  const identities = {
-    getIdentity: vi.fn(async () => answer(JSON.stringify(storedPhoneConsumer))),
-    checkIdentityExists: vi.fn(async () => answer()),
-    addIdentity: vi.fn(async (_key: string, _record: Identity) => answer(undefined, { message: 'Saved.' })),
-    modifyIdentity: vi.fn(async (_key: string, _record: Identity) =>
-      answer(undefined, { message: 'Updated.' }),
-    ),
-    registerIdentity: vi.fn(async () => answer()),
-    getManagedRestaurants: vi.fn(async () => answer('[{"resto":"r-1","rname":"Lutong Bahay"}]')),
-    requestDeletion: vi.fn(async () => answer()),
-    completeWalkthrough: vi.fn(async () => answer()),
-  };
-  const drivers = { addDriver: vi.fn(async (_key: string, _record: Identity) => answer()) };
-  const rewards = { getReferralRewards: vi.fn(async () => answer('1042')) };
-  const device = { readDeviceRecord: vi.fn(async () => ({ device: 'panther', model: 'Pixel 7' })) };
-  const vm = new IdentityViewModelImpl(
-    cloud as unknown as CloudService,
-    withDriver ? (drivers as unknown as DriverRepository) : undefined,
-    identities as unknown as IdentityRepository,
-    rewards as unknown as RewardsRepository,
-    device as unknown as DeviceService,
-  );
-  return { vm, cloud, identities, drivers, rewards, device };
-}
 
 /** The body as the writer sends it, in plain values. */
 function sentBody(record: Identity | undefined): Record<string, unknown> {
@@ -127,7 +50,7 @@ describe('IdentityViewModelImpl save', () => {
     {
       case: 'a new e-mail user finishing setup',
       user: emailUser,
-      run: async (w: ReturnType<typeof world>) => {
+      run: async (w: IdentityWorld) => {
         fillWizard(w.vm);
         w.vm.phone = '9171234567';
         await w.vm.completeSetup();
@@ -149,7 +72,7 @@ describe('IdentityViewModelImpl save', () => {
     {
       case: 'a new phone user finishing setup',
       user: phoneUser,
-      run: async (w: ReturnType<typeof world>) => {
+      run: async (w: IdentityWorld) => {
         fillWizard(w.vm);
         w.vm.email = 'ben@mail.ph';
         await w.vm.completeSetup();
@@ -169,7 +92,7 @@ describe('IdentityViewModelImpl save', () => {
     {
       case: 'a phone user changing the number in the profile',
       user: phoneUser,
-      run: async (w: ReturnType<typeof world>) => {
+      run: async (w: IdentityWorld) => {
         await w.vm.refreshIdentity();
         w.vm.setPhoneNumber('9170000001');
         w.vm.email = '';
@@ -193,7 +116,7 @@ describe('IdentityViewModelImpl save', () => {
     {
       case: 'a new driver',
       user: emailUser,
-      run: async (w: ReturnType<typeof world>) => {
+      run: async (w: IdentityWorld) => {
         fillWizard(w.vm);
         w.vm.email = 'dan@mail.ph';
         w.vm.phone = '9190000000';
@@ -213,7 +136,7 @@ describe('IdentityViewModelImpl save', () => {
       checked: false,
     },
   ])('sends the keys of $case', async ({ user, run, body, checked }) => {
-    const w = world(user, { withDriver: true });
+    const w = identityWorld(user, { withDriver: true });
     const send = await run(w);
 
     expect(send).toHaveBeenCalledTimes(1);
@@ -225,7 +148,7 @@ describe('IdentityViewModelImpl save', () => {
   });
 
   it('registers the device after adding a new identity, and keeps the answer without its data', async () => {
-    const w = world(emailUser);
+    const w = identityWorld(emailUser);
     fillWizard(w.vm);
     w.vm.phone = '9171234567';
     await w.vm.completeSetup();
@@ -248,7 +171,7 @@ describe('IdentityViewModelImpl save', () => {
   });
 
   it('refuses a number another identity holds: nothing uploaded or sent', async () => {
-    const w = world(phoneUser);
+    const w = identityWorld(phoneUser);
     w.identities.checkIdentityExists.mockResolvedValue(answer('{"idnty":"+639170000001"}'));
     await w.vm.refreshIdentity();
     w.vm.setPhoneNumber('9170000001');
@@ -267,7 +190,7 @@ describe('IdentityViewModelImpl save', () => {
   });
 
   it('takes a number the answer names no one for as free', async () => {
-    const w = world(phoneUser);
+    const w = identityWorld(phoneUser);
     w.identities.checkIdentityExists.mockResolvedValue(
       answer(undefined, { message: 'No account was found.' }),
     );
@@ -282,7 +205,7 @@ describe('IdentityViewModelImpl save', () => {
     { case: 'an upload that fails', upload: { uploaded: false, fallbackUrl: 'https://img/static.png' } },
     { case: 'an upload that throws', upload: new Error('offline') },
   ])('stops the save on $case, showing the failure', async ({ upload }) => {
-    const w = world(emailUser);
+    const w = identityWorld(emailUser);
     if (upload instanceof Error) w.cloud.uploadProfilePhoto.mockRejectedValue(upload);
     else w.cloud.uploadProfilePhoto.mockResolvedValue(upload as PhotoUploadResult);
     fillWizard(w.vm);
@@ -295,7 +218,7 @@ describe('IdentityViewModelImpl save', () => {
   });
 
   it('sends nothing when there is neither a new photo nor a photo address, and keeps the status', async () => {
-    const w = world(emailUser);
+    const w = identityWorld(emailUser);
     w.vm.resetStatus();
     await w.vm.saveIdentity(3);
 
@@ -325,7 +248,7 @@ describe('IdentityViewModelImpl save', () => {
       message: 'Something went wrong, please try again later.',
     },
   ])('ends Failed on $case', async ({ add, message }) => {
-    const w = world(emailUser);
+    const w = identityWorld(emailUser);
     if (add instanceof Error) w.identities.addIdentity.mockRejectedValue(add);
     else w.identities.addIdentity.mockResolvedValue(add);
     fillWizard(w.vm);
@@ -337,7 +260,7 @@ describe('IdentityViewModelImpl save', () => {
   });
 
   it('asks a phone user who changed the number without an account type to sign in again', async () => {
-    const w = world(phoneUser);
+    const w = identityWorld(phoneUser);
     await w.vm.refreshIdentity();
     w.vm.setPhoneNumber('9170000001');
     await w.vm.saveIdentity();
@@ -346,7 +269,7 @@ describe('IdentityViewModelImpl save', () => {
   });
 
   it('cannot file a driver without the driver repository', async () => {
-    const w = world(emailUser);
+    const w = identityWorld(emailUser);
     fillWizard(w.vm);
     await w.vm.saveIdentity(2);
 
@@ -355,7 +278,7 @@ describe('IdentityViewModelImpl save', () => {
   });
 
   it('does nothing without a signed-in user', async () => {
-    const w = world(undefined);
+    const w = identityWorld(undefined);
     fillWizard(w.vm);
     await w.vm.completeSetup();
     await w.vm.initProviderFromUser();
@@ -368,7 +291,7 @@ describe('IdentityViewModelImpl save', () => {
 
 describe('IdentityViewModelImpl load', () => {
   async function loaded(fields: Record<string, unknown>) {
-    const w = world(phoneUser);
+    const w = identityWorld(phoneUser);
     w.identities.getIdentity.mockResolvedValue(answer(JSON.stringify({ ...storedPhoneConsumer, ...fields })));
     w.vm.setBirthDate(parseDateTime('2000-01-01 00:00:00'));
     const failure = await w.vm.loadIdentity('+639181234567');
@@ -444,7 +367,7 @@ describe('IdentityViewModelImpl load', () => {
   });
 
   it('marks a refused load invalid and gives its message', async () => {
-    const w = world(phoneUser);
+    const w = identityWorld(phoneUser);
     w.identities.getIdentity.mockResolvedValue(answer(undefined, { success: false, message: 'No account.' }));
 
     expect(await w.vm.loadIdentity('+639181234567')).toEqual({
@@ -457,7 +380,7 @@ describe('IdentityViewModelImpl load', () => {
   });
 
   it('keeps the managed restaurants answer as the result of refreshing a portal user', async () => {
-    const w = world(phoneUser);
+    const w = identityWorld(phoneUser);
     w.identities.getIdentity.mockResolvedValue(answer(JSON.stringify({ ...storedPhoneConsumer, atype: 6 })));
     await w.vm.refreshIdentity();
 
@@ -469,10 +392,10 @@ describe('IdentityViewModelImpl load', () => {
 
 describe('IdentityViewModelImpl requests of one call', () => {
   it.each([
-    { operation: 'completeWalkthrough', call: 'completeWalkthrough' },
-    { operation: 'requestAccountDeletion', call: 'requestDeletion' },
-  ] as const)('$operation succeeds or leaves the status as it was', async ({ operation, call }) => {
-    const w = world(emailUser);
+    { operation: 'completeWalkthrough', call: 'completeWalkthrough', refused: IdentityState.Failed },
+    { operation: 'requestAccountDeletion', call: 'requestDeletion', refused: IdentityState.Idle },
+  ] as const)('$operation succeeds, or ends $refused when refused', async ({ operation, call, refused }) => {
+    const w = identityWorld(emailUser);
     await w.vm[operation]();
     expect(w.identities[call]).toHaveBeenCalledWith('ana@mail.ph', 'id-token');
     expect(w.vm.status).toBe(IdentityState.Success);
@@ -480,12 +403,12 @@ describe('IdentityViewModelImpl requests of one call', () => {
     w.vm.resetStatus();
     w.identities[call].mockResolvedValue(answer(undefined, { success: false, message: 'Try later.' }));
     await w.vm[operation]();
-    expect(w.vm.status).toBe(IdentityState.Idle);
+    expect(w.vm.status).toBe(refused);
     expect(w.vm.result?.message).toBe('Try later.');
   });
 
   it('keeps the referral code as the text of the number', async () => {
-    const w = world(phoneUser);
+    const w = identityWorld(phoneUser);
     await w.vm.getReferralCode();
 
     expect(w.rewards.getReferralRewards).toHaveBeenCalledWith('+639181234567', 'id-token');

@@ -304,12 +304,19 @@ export class IdentityViewModelImpl extends IdentityViewModel {
     });
   }
 
+  /** Failed when refused, as the walkthrough shows the message only then and stays for another try. */
   async completeWalkthrough(): Promise<void> {
     await this.runOperation(this.cloud, {
       name: 'completeWalkthrough',
       needsUser: true,
       call: ({ token, user }) => this.identityRepository.completeWalkthrough(userKey(user), token),
       onSuccess: (_data, response) => this.keepSuccess(response),
+      onFailure: () => {
+        this.status = IdentityState.Failed;
+      },
+      onError: () => {
+        this.status = IdentityState.Failed;
+      },
     });
   }
 

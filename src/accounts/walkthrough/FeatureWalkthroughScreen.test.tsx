@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import { OverlayController } from '../../ui/overlay/OverlayController';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { provide } from '../../ui/ViewModelScope';
+import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { answer, emailUser, identityWorld } from '../identity/identityTestFixture';
+import { FeatureWalkthroughScreen } from './FeatureWalkthroughScreen';
+
+const PAGE_WIDTH = 400;
+
+function open() {
+  const w = identityWorld(emailUser);
+  const navigator = new Navigator((name) =>
+    name === 'walkthrough/feature'
+      ? {
+          screen: FeatureWalkthroughScreen,
+          durationMs: 0,
+          factories: () => [provide(IdentityViewModelImpl, () => w.vm)],
+        }
+      : { screen: () => <p>home of {name}</p>, durationMs: 0, factories: () => [] },
+  );
+  void navigator.push('walkthrough/feature');
+  const overlay = new OverlayController();
+  const view = render(
+    <StrictMode>
+      <OverlayHost controller={overlay}>
+        <NavigatorView navigator={navigator} overlay={overlay} />
+      </OverlayHost>
+    </StrictMode>,
+  );
+  const pager = view.container.querySelector('.walkthrough-pager') as HTMLElement;
+  Object.defineProperty(pager, 'clientWidth', { value: PAGE_WIDTH });
+  const swipeTo = (page: number) => {
+    pager.scrollLeft = page * PAGE_WIDTH;
+    fireEvent.scroll(pager);
+  };
+  return { ...w, navigator, swipeTo };
+}
+
+const done = () => screen.queryByRole('button', { name: 'Done' });
+
+describe('FeatureWalkthroughScreen', () => {
+  it('offers "Done" on the sixth page only, however it is reached', async () => {
+    const { swipeTo, vm } = open();
+    for (const page of [0, 1, 2, 3, 4]) {
+      swipeTo(page);
+      expect(done()).toBeNull();
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Go to page 6' }));
+    expect(vm.walkthroughPage).toBe(5);
+    expect(done()).toBeEnabled();
+
+    swipeTo(4);
+    expect(done()).toBeNull();
+    swipeTo(5);
+    expect(done()).toBeInTheDocument();
+  });
+
+  it('records the walkthrough and opens the home screen in its place', async () => {
+    const { swipeTo, identities, navigator } = open();
+    swipeTo(5);
+    await userEvent.click(done() as HTMLElement);
+
+    expect(identities.completeWalkthrough).toHaveBeenCalledWith('ana@mail.ph', 'id-token');
+    expect(await screen.findByText('home of consumer/home')).toBeInTheDocument();
+    expect(navigator.entries.filter((entry) => !entry.leaving).map((entry) => entry.name)).toEqual([
+      'consumer/home',
+    ]);
+  });
+
+  it('shows a failed request once and lets the customer try again', async () => {
+    const { swipeTo, identities } = open();
+    identities.completeWalkthrough.mockResolvedValue(
+      answer(undefined, { success: false, error: true, message: 'Please try again.' }),
+    );
+    swipeTo(5);
+    await userEvent.click(done() as HTMLElement);
+
+    expect(await screen.findAllByText('Please try again.')).toHaveLength(1);
+    expect(done()).toBeEnabled();
+    swipeTo(4);
+    swipeTo(5);
+    await act(async () => {});
+    expect(screen.getAllByText('Please try again.')).toHaveLength(1);
+    expect(screen.queryByText(/home of/)).toBeNull();
+  });
+});
