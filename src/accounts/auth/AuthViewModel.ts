@@ -122,22 +122,18 @@ export class AuthViewModelImpl extends AuthViewModel {
     this.setBusy(true);
     this.smsCode = '';
     let reported = false;
-    const report = () => {
-      reported = true;
-    };
+    const reporting =
+      <T>(handle: (value: T) => void) =>
+      (value: T) => {
+        reported = true;
+        handle(value);
+      };
     const callbacks: PhoneVerificationCallbacks = {
-      codeSent: (verificationId) => {
-        report();
-        this.onCodeSent(verificationId);
-      },
-      verificationCompleted: (credential) => {
-        report();
-        this.onVerificationCompleted(credential);
-      },
-      verificationFailed: (error) => {
-        report();
-        this.onVerificationFailed(error);
-      },
+      codeSent: reporting((verificationId: string) => this.onCodeSent(verificationId)),
+      verificationCompleted: reporting((credential: AuthCredential) =>
+        this.onVerificationCompleted(credential),
+      ),
+      verificationFailed: reporting((error: PhoneVerificationError) => this.onVerificationFailed(error)),
       codeAutoRetrievalTimeout: (verificationId) => this.onCodeTimeout(verificationId),
     };
     try {
@@ -151,7 +147,8 @@ export class AuthViewModelImpl extends AuthViewModel {
     }
   }
 
-  onCodeSent(verificationId: string, _resendToken?: number): void {
+  /** The web gives no resend token: a resend starts a new verification. */
+  onCodeSent(verificationId: string): void {
     this.status = AuthState.VerificationSent;
     this.verificationId = verificationId;
     this.setBusy(false);
@@ -233,7 +230,7 @@ export class AuthViewModelImpl extends AuthViewModel {
     this.setBusy(false);
   }
 
-  /** The guest account comes from the remote configuration; its password never leaves this call. */
+  /** The guest account comes from the remote configuration; its password goes to the platform only. */
   async signInAsGuest(guest: GuestCredentials | undefined): Promise<void> {
     this.setBusy(true);
     try {
