@@ -31,6 +31,8 @@ export const Glyph = {
   close: 0xe5cd,
   favorite: 0xe87d,
   percent: 0xeb45,
+  alternateEmail: 0xe0e6,
+  phoneAndroid: 0xe324,
 } as const;
 
 const STAR = 'M12 2.6l2.9 6 6.6.8-4.9 4.6 1.3 6.5L12 17.3l-5.9 3.2 1.3-6.5-4.9-4.6 6.6-.8z';
@@ -89,6 +91,17 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
   [Glyph.percent]: [
     { d: 'M18 6L6 18', outline: true },
     { d: 'M7.5 5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM16.5 14a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z' },
+  ],
+  [Glyph.alternateEmail]: [
+    {
+      d: 'M16 12a4 4 0 1 1-8 0 4 4 0 0 1 8 0zM16 12v1.5a2.5 2.5 0 0 0 5 0V12a9 9 0 1 0-3.5 7.1',
+      outline: true,
+    },
+  ],
+  [Glyph.phoneAndroid]: [
+    {
+      d: 'M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm0 3v13h10V5zm3 14.5v1h4v-1z',
+    },
   ],
 };
 
