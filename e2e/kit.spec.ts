@@ -92,3 +92,15 @@ test('the kit gallery shows every component, logs no error and passes the access
   expect(serious).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('the staggered entrances do not move for a user who asks for reduced motion', async ({ page }) => {
+  const entry = page.getByText('Adobo', { exact: true }).locator('xpath=ancestor::*[@data-animated][1]');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/kit.html');
+  await expect(entry).toHaveAttribute('data-animated', 'true');
+  expect(await entry.evaluate((element) => getComputedStyle(element).animationName)).toBe('none');
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  expect(await entry.evaluate((element) => getComputedStyle(element).animationName)).toBe(
+    'kit-stagger-slide',
+  );
+});
