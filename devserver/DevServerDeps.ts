@@ -11,4 +11,6 @@ export interface DevServerDeps {
   verifyToken: TokenVerifier;
   faults: FaultPlan;
   push: PushHub;
+  /** Settles once the guest account exists in the Auth emulator; remote configuration names it only then. */
+  guestAccount: Promise<void>;
 }

@@ -39,6 +39,7 @@ export function createDeps(
     verifyToken: emulatorTokenVerifier(settings.emulatorUrl),
     faults: new FaultPlan(),
     push: new PushHub(),
+    guestAccount: Promise.resolve(),
     ...overrides,
   };
 }

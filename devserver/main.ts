@@ -16,11 +16,17 @@ async function waitForEmulator(admin: EmulatorAdmin): Promise<void> {
 
 const settings = readSettings(process.argv.slice(2), process.env);
 const admin = new EmulatorAdmin(settings.emulatorUrl, settings.projectId);
-const server = await createDevServer(createDeps(settings));
+// The guest account is set only once the ports are ours: a devserver that cannot listen must not change
+// the password that a running one hands out.
+let portsTaken: () => void = () => {};
+const guestAccount = new Promise<void>((resolve) => (portsTaken = resolve))
+  .then(() => waitForEmulator(admin))
+  .then(() => admin.upsertEmailUser(settings.guestEmail, settings.guestPassword));
+guestAccount.catch(() => {});
+const server = await createDevServer(createDeps(settings, { guestAccount }));
 await listen(server);
-// Only once the ports are ours: a devserver that cannot listen must not change the guest's password.
-await waitForEmulator(admin);
-await admin.upsertEmailUser(settings.guestEmail, settings.guestPassword);
+portsTaken();
+await guestAccount;
 const ports = Object.entries(SERVICE_PORTS)
   .map(([name, port]) => `${name} ${port}`)
   .join(', ');

@@ -10,12 +10,19 @@ import { parseStoragePath, placeholderPicture, UPLOAD_FOLDER } from './storagePa
 export function registerCloudRoutes(app: FastifyInstance, deps: DevServerDeps): void {
   const { settings, state, push } = deps;
 
-  app.get('/cloud/remote-config', async () => ({
-    entries: {
-      ...state.seed.remoteConfig,
-      default_user: JSON.stringify({ email: settings.guestEmail, password: settings.guestPassword }),
-    },
-  }));
+  app.get('/cloud/remote-config', async (_request, reply) => {
+    try {
+      await deps.guestAccount;
+    } catch {
+      return reply.code(503).send({ error: 'remote-config/guest-account-missing' });
+    }
+    return {
+      entries: {
+        ...state.seed.remoteConfig,
+        default_user: JSON.stringify({ email: settings.guestEmail, password: settings.guestPassword }),
+      },
+    };
+  });
 
   const fileUrl = (folder: string, name: string, version: number) =>
     `${settings.publicUrl}/cloud/storage/file/${folder}/${name}?v=${version}`;
