@@ -33,6 +33,9 @@ export const Glyph = {
   percent: 0xeb45,
   alternateEmail: 0xe0e6,
   phoneAndroid: 0xe324,
+  male: 0xe58e,
+  female: 0xe590,
+  transgender: 0xe58d,
 } as const;
 
 const STAR = 'M12 2.6l2.9 6 6.6.8-4.9 4.6 1.3 6.5L12 17.3l-5.9 3.2 1.3-6.5-4.9-4.6 6.6-.8z';
@@ -102,6 +105,15 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
     {
       d: 'M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm0 3v13h10V5zm3 14.5v1h4v-1z',
     },
+  ],
+  [Glyph.male]: [{ d: 'M10 9.5a5.5 5.5 0 1 1 0 11 5.5 5.5 0 0 1 0-11zM14 10l6-6M15 4h5v5', outline: true }],
+  [Glyph.female]: [{ d: 'M12 3a5.5 5.5 0 1 1 0 11 5.5 5.5 0 0 1 0-11zM12 14v7M9 18h6', outline: true }],
+  [Glyph.transgender]: [
+    {
+      d: 'M12 8a4.5 4.5 0 1 1 0 9 4.5 4.5 0 0 1 0-9zM12 17v5M9.5 20h5M15.2 8.8L19 5M16 4h4v4',
+      outline: true,
+    },
+    { d: 'M8.8 8.8L5 5M4 8V4h4M5.5 8.5l2-2', outline: true },
   ],
 };
 
