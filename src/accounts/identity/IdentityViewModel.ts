@@ -49,6 +49,10 @@ function succeeded(response: ApiResponse): boolean {
   return response.success;
 }
 
+/** The texts that form fields store on every change. */
+export type IdentityText =
+  'firstName' | 'lastName' | 'email' | 'phone' | 'streetAddress' | 'landmark' | 'enteredReferralCode';
+
 /** The signed-in user's identity as an editable copy, and every person-service operation on it. */
 export abstract class IdentityViewModel extends BaseViewModel {
   status: IdentityState | undefined = undefined;
@@ -101,6 +105,17 @@ export abstract class IdentityViewModel extends BaseViewModel {
 
   fullNameLastFirst(): string {
     return this.lastName === '' && this.firstName === '' ? '' : `${this.lastName}, ${this.firstName}`;
+  }
+
+  /** Stores a typed text without a re-render: the field shows its own text as it is typed. */
+  storeText(field: IdentityText, text: string): void {
+    this[field] = text;
+  }
+
+  /** The barangay chosen for the primary address, with the town it belongs to. */
+  setBarangay(barangay: string, town: string | undefined): void {
+    this.barangay = barangay;
+    this.setTown(town);
   }
 
   setGender(gender: number | undefined): void {

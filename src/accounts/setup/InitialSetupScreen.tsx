@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { KitColor } from '../../ui/kit/colors';
+import { showAlert } from '../../ui/overlay/alerts';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
+import { Access, IdentityState, SnackBarType } from '../../ui/states';
+import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
+import { AuthViewModelImpl, type AuthViewModel } from '../auth/AuthViewModel';
+import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { SetupPager } from './SetupPager';
+import './setup.css';
+
+/**
+ * The first setup of a new account, in six pages: who the user is, where they live, a referral code, a
+ * photo and the privacy note. Completing saves the identity as a consumer and opens the walkthrough.
+ */
+// Set without a notification, as the route is left at once.
+function markRegistered(auth: AuthViewModel): void {
+  auth.access = Access.Registered;
+}
+
+export function InitialSetupScreen() {
+  const identity = useViewModel(IdentityViewModelImpl);
+  const auth = useViewModelOnce(AuthViewModelImpl);
+  const navigator = useNavigator();
+  const overlay = useOverlay();
+  const left = useRef(false);
+  const askedProvider = useRef(false);
+
+  useEffect(() => {
+    if (left.current || identity.busy) return;
+    if (identity.status === IdentityState.Success) {
+      left.current = true;
+      void identity.refreshIdentity();
+      markRegistered(auth);
+      navigator.replace('walkthrough/feature');
+    } else if (identity.status === IdentityState.Failed) {
+      showAlert(overlay, identity.result?.message ?? '', SnackBarType.Error, { color: KitColor.red });
+      identity.resetStatus();
+      identity.clearResult();
+    } else if (identity.provider === undefined && !askedProvider.current) {
+      askedProvider.current = true;
+      void identity.initProviderFromUser();
+    }
+  });
+
+  return (
+    <main className="setup-screen">
+      <SetupPager />
+    </main>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { StepperBar } from '../../ui/kit/buttons/StepperBar';
+import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
+import { FormController } from '../../ui/kit/form/FormController';
+import { FormScope } from '../../ui/kit/form/FormScope';
+import { DropdownSelectField } from '../../ui/kit/select/DropdownSelectField';
+import { TextLabel } from '../../ui/kit/texts/TextLabel';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { requiredText } from './requiredText';
+import type { SetupPageProps } from './SetupPager';
+
+export function SetupAddressPage({ next, back }: SetupPageProps) {
+  const identity = useViewModel(IdentityViewModelImpl);
+  const config = useViewModel(ConfigViewModelImpl);
+  const [form] = useState(() => new FormController());
+  const { busy } = identity;
+
+  const chooseBarangay = (barangay: string) =>
+    identity.setBarangay(barangay, config.groupNameOfLocation(barangay));
+
+  const submit = () => {
+    form.save();
+    if (form.validate()) next();
+  };
+
+  return (
+    <FormScope form={form}>
+      <div className="setup-page">
+        <div className="setup-page-content">
+          <TextLabel text="Your Address" size={20} />
+          <DropdownSelectField
+            label="Barangay *"
+            hint="Select a barangay"
+            texts={config.locationNames()}
+            value={identity.barangay}
+            disabled={busy}
+            onChanged={chooseBarangay}
+            validator={requiredText}
+          />
+          <LabeledTextField
+            label="Address *"
+            hint="Street, Building, House Number, ..."
+            maxLength={250}
+            initialValue={identity.streetAddress ?? ''}
+            disabled={busy}
+            autoComplete="street-address"
+            onChanged={(text) => identity.storeText('streetAddress', text)}
+            validator={requiredText}
+          />
+          <LabeledTextField
+            label="Landmark *"
+            hint="Gate color, nearby establishments, etc."
+            maxLength={250}
+            initialValue={identity.landmark ?? ''}
+            disabled={busy}
+            onChanged={(text) => identity.storeText('landmark', text)}
+            validator={requiredText}
+          />
+        </div>
+        <StepperBar busy={false} firstPage={false} lastPage={false} onBack={back} onNext={submit} />
+      </div>
+    </FormScope>
+  );
+}
