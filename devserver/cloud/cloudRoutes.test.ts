@@ -26,6 +26,14 @@ describe('remote configuration', () => {
       password: 'guest-secret',
     });
   });
+
+  it('names no guest account the emulator could not be given', async () => {
+    const guestAccount = Promise.reject(new Error('emulator down'));
+    guestAccount.catch(() => {});
+    const withoutGuest = await buildServiceApp({ ...fakeDeps(), guestAccount }, []);
+    expect((await withoutGuest.inject({ url: '/cloud/remote-config' })).statusCode).toBe(503);
+    await withoutGuest.close();
+  });
 });
 
 describe('profile-photo storage', () => {
