@@ -47,15 +47,19 @@ function verificationErrorOf(error: unknown): PhoneVerificationError {
  * An invisible reCAPTCHA in a container of its own, outside anything React renders, so no re-render removes it.
  * The container stays displayed: reCAPTCHA places its badge in it.
  */
-function invisibleRecaptcha(auth: Auth): ApplicationVerifier {
-  const container = document.createElement('div');
-  document.body.append(container);
-  return new RecaptchaVerifier(auth, container, { size: 'invisible' });
+let recaptchaContainer: HTMLElement | undefined;
+
+function invisibleRecaptcha(auth: Auth): ApplicationVerifier & { clear(): void } {
+  if (recaptchaContainer === undefined) {
+    recaptchaContainer = document.createElement('div');
+    document.body.append(recaptchaContainer);
+  }
+  return new RecaptchaVerifier(auth, recaptchaContainer, { size: 'invisible' });
 }
 
 /** The app's one object over sign-in, push messaging, picture storage and remote configuration. */
 export class CloudService implements SessionSource {
-  private appVerifier: ApplicationVerifier | undefined;
+  private appVerifier: (ApplicationVerifier & { clear?(): void }) | undefined;
   private codeTimeout: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -65,7 +69,9 @@ export class CloudService implements SessionSource {
     readonly storage: StorageClient,
     readonly remoteConfig: RemoteConfigClient,
     private readonly compressor: ImageCompressor,
-    private readonly createAppVerifier: (auth: Auth) => ApplicationVerifier = invisibleRecaptcha,
+    private readonly createAppVerifier: (
+      auth: Auth,
+    ) => ApplicationVerifier & { clear?(): void } = invisibleRecaptcha,
   ) {}
 
   /** The current user's ID token ("" when Firebase gives none), or absent when nobody is signed in. */
@@ -144,7 +150,10 @@ export class CloudService implements SessionSource {
     // A new verification replaces the one before, whose late time-out would bring back its stale id.
     this.cancelCodeTimeout();
     try {
-      this.appVerifier ??= this.createAppVerifier(this.auth);
+      // Each verification gets a fresh verifier: a used one may have given up its widget (the emulator's
+      // stand-in does), and the next verification would then wait for ever.
+      this.appVerifier?.clear?.();
+      this.appVerifier = this.createAppVerifier(this.auth);
       const confirmation = await signInWithPhoneNumber(
         this.auth,
         COUNTRY_CODE + localNumber,

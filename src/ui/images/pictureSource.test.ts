@@ -17,6 +17,15 @@ describe('isAllowedPictureSource', () => {
     expect(isAllowedPictureSource(address)).toBe(allowed);
   });
 
+  it('allows plain http only from the development storage stand-in the build names', () => {
+    const standIn = 'http://127.0.0.1:7075';
+    expect(isAllowedPictureSource('http://127.0.0.1:7075/cloud/storage/file/userImages/a.png', standIn)).toBe(
+      true,
+    );
+    expect(isAllowedPictureSource('http://127.0.0.1:7076/a.png', standIn)).toBe(false);
+    expect(isAllowedPictureSource('http://127.0.0.1:7075/a.png', undefined)).toBe(false);
+  });
+
   it('allows our own assets whatever form the build gave their address', () => {
     const logo = ownAssetUrl('assets/img/logo.svg');
     expect(logo).toBeDefined();
