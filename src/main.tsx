@@ -18,6 +18,8 @@ import { createAppRoot, startApp } from './app/startup/startApp';
 import { StartupFailureScreen } from './app/startup/StartupFailureScreen';
 import { AdsServiceToken } from './platform/ads/AdsService';
 import { NoopAdsService } from './platform/ads/NoopAdsService';
+import { BrowserCameraService } from './platform/camera/BrowserCameraService';
+import { CameraServiceToken } from './platform/camera/CameraService';
 import { ConsoleCrashReporter } from './platform/crashReporter/ConsoleCrashReporter';
 import { BrowserNotificationService } from './platform/notifications/BrowserNotificationService';
 
@@ -29,6 +31,7 @@ function main(): void {
   const ads = new NoopAdsService();
   serviceLocator.register(AdsServiceToken, ads);
   const launchConfig = new LaunchConfig(ads.initialize());
+  serviceLocator.register(CameraServiceToken, new BrowserCameraService());
 
   registerServices(serviceLocator, buildEnvironment(), backendHostsFromSettings(), browserStartup).then(
     () =>
