@@ -36,6 +36,10 @@ export const Glyph = {
   male: 0xe58e,
   female: 0xe590,
   transgender: 0xe58d,
+  help: 0xe887,
+  deleteForever: 0xe92b,
+  map: 0xe55b,
+  share: 0xe80d,
 } as const;
 
 const STAR = 'M12 2.6l2.9 6 6.6.8-4.9 4.6 1.3 6.5L12 17.3l-5.9 3.2 1.3-6.5-4.9-4.6 6.6-.8z';
@@ -114,6 +118,21 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
       outline: true,
     },
     { d: 'M8.8 8.8L5 5M4 8V4h4M5.5 8.5l2-2', outline: true },
+  ],
+  [Glyph.help]: [
+    { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
+    { d: 'M9.3 9.3a2.8 2.8 0 1 1 4 2.5c-.8.4-1.3 1-1.3 1.9v.6M12 17.2v.3', outline: true },
+  ],
+  [Glyph.deleteForever]: [
+    { d: 'M4 6.5h16M9.5 6.5V4h5v2.5M6 6.5l1 14h10l1-14', outline: true },
+    { d: 'M10 11l4 4M14 11l-4 4', outline: true },
+  ],
+  [Glyph.map]: [{ d: 'M3 5.5l6-2.5 6 2.5 6-2.5v15.5l-6 2.5-6-2.5-6 2.5zM9 3v15.5M15 5.5V21', outline: true }],
+  [Glyph.share]: [
+    {
+      d: 'M18 2.5a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM6 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM18 15.5a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM8.6 10.5l6.8-3.5M8.6 13.5l6.8 3.5',
+      outline: true,
+    },
   ],
 };
 
