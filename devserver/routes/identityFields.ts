@@ -59,13 +59,30 @@ export function newIdentity(id: string, caller: Caller, accountType: 2 | 3, sent
   return identity;
 }
 
-/** The identity as the backend answers it, with the texts it composes itself. */
-export function identityAnswer(identity: JsonObject, today: Date): JsonObject {
-  const fullAddress = [identity.addrs, identity.loctn, identity.group]
+/** An address's street, barangay and town in one text, as the backend composes it. */
+function fullAddressOf(address: JsonObject): string {
+  return [address.addrs, address.loctn, address.group]
     .map(textOf)
     .filter((part): part is string => part !== undefined && part !== '')
     .join(', ');
-  return { ...identity, fladd: fullAddress, isbdy: isBirthday(identity.bdate, today) };
+}
+
+/** The identity as the backend answers it, with the texts it composes itself. */
+export function identityAnswer(identity: JsonObject, today: Date): JsonObject {
+  // The app sends alternate addresses without a full address and drops any that comes back without one.
+  const alternates = Array.isArray(identity.aladd)
+    ? identity.aladd.map((entry) =>
+        entry !== null && typeof entry === 'object' && !Array.isArray(entry)
+          ? { ...entry, fladd: fullAddressOf(entry as JsonObject) }
+          : entry,
+      )
+    : identity.aladd;
+  return {
+    ...identity,
+    fladd: fullAddressOf(identity),
+    ...(alternates === undefined ? {} : { aladd: alternates }),
+    isbdy: isBirthday(identity.bdate, today),
+  };
 }
 
 function isBirthday(birthDate: JsonValue | undefined, today: Date): boolean {

@@ -148,6 +148,22 @@ describe('changes to an existing identity', () => {
     });
   });
 
+  it('answers each alternate address with the full address it composes, as the app needs one', async () => {
+    const changed = JSON.stringify({
+      aladd: [{ group: 'Tagum City', loctn: 'Visayan Village', addrs: '7 Mabini Street', lndmk: 'school' }],
+    });
+    await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', changed);
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.aladd).toEqual([
+      {
+        group: 'Tagum City',
+        loctn: 'Visayan Village',
+        addrs: '7 Mabini Street',
+        lndmk: 'school',
+        fladd: '7 Mabini Street, Visayan Village, Tagum City',
+      },
+    ]);
+  });
+
   it('refuses a mobile number that another account already uses', async () => {
     await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY);
     const taken = JSON.stringify({ numbr: '+639171234567' });
