@@ -1,3 +1,5 @@
+import { LandingScreen } from '../accounts/landing/LandingScreen';
+import { OtpVerificationScreen } from '../accounts/otp/OtpVerificationScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
@@ -9,6 +11,8 @@ import { placeholderScreens, type RouteScreens } from './routes';
 export const appScreens: RouteScreens = {
   ...placeholderScreens(),
   splash: SplashScreen,
+  landing: LandingScreen,
+  otp: OtpVerificationScreen,
   home: HomeScreen,
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,

@@ -1,0 +1,94 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
+import { ActionButton } from '../../ui/kit/buttons/ActionButton';
+import { KitColor } from '../../ui/kit/colors';
+import { HeroSubtitle } from '../../ui/kit/texts/HeroSubtitle';
+import { HeroTitle } from '../../ui/kit/texts/HeroTitle';
+import { ownAssetUrl } from '../../ui/images/ownAssets';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
+import { NetworkState } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import type { SheetExit } from '../signIn/SheetExit';
+import { createSignInForms } from '../signIn/SignInForms';
+import { SignInSheet } from '../signIn/SignInSheet';
+import { SignUpSheet } from '../signIn/SignUpSheet';
+import './landing.css';
+
+const TAGLINES = ['We deliver your cravings!', 'We have the food you love!', 'Eat more and earn more!'];
+const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * The first screen of someone not signed in: the brand header and the two ways in. The sheets it opens do
+ * the routing after a sign-in; this screen only starts the connection check.
+ */
+export function LandingScreen() {
+  const network = useViewModel(NetworkViewModelImpl);
+  const auth = useViewModel(AuthViewModelImpl);
+  const overlay = useOverlay();
+  const navigator = useNavigator();
+  const [forms] = useState(createSignInForms);
+
+  useEffect(() => {
+    if (network.state === NetworkState.Undefined) void network.checkConnection();
+  });
+
+  // Modal: a tap beside the sheet does not close it, only its buttons and the moves after a sign-in do.
+  const openSheet = (label: string, content: (exit: SheetExit) => ReactNode) => {
+    overlay.push({
+      label,
+      dismissible: false,
+      barrierColor: SHEET_BARRIER,
+      placement: 'sheet',
+      render: (close) =>
+        content({
+          close,
+          leaveTo: (route) => {
+            close();
+            void navigator.push(route);
+          },
+        }),
+    });
+  };
+
+  return (
+    <main className="landing-screen">
+      <img className="landing-picture" src={ownAssetUrl('assets/img/landing/pic-email-auth.svg')} alt="" />
+      <img
+        className="landing-logo"
+        src={ownAssetUrl('assets/img/logo.svg')}
+        width={110}
+        height={110}
+        alt=""
+      />
+      <div className="landing-anchor">
+        <HeroTitle text="Kumbo" offset={{ x: 140, y: 160 }} fontFamily="Bauhaus" />
+      </div>
+      <div className="landing-anchor">
+        <HeroSubtitle offset={{ x: 141, y: 200 }} rotatingTexts={TAGLINES} bold size={16.5} />
+      </div>
+      <div className="landing-actions">
+        <ActionButton
+          label="Sign in"
+          width="100%"
+          background={KitColor.white}
+          textColor={KitColor.black}
+          disabled={auth.busy}
+          onClick={() => {
+            auth.setPasswordResetShown(false);
+            openSheet('Sign in', (exit) => <SignInSheet forms={forms} exit={exit} />);
+          }}
+        />
+        <ActionButton
+          label="Create an Account"
+          width="100%"
+          background={KitColor.white}
+          textColor={KitColor.black}
+          disabled={auth.busy}
+          onClick={() => openSheet('Create an Account', (exit) => <SignUpSheet forms={forms} exit={exit} />)}
+        />
+      </div>
+    </main>
+  );
+}

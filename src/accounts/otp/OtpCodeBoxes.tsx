@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import './otpCodeBoxes.css';
+
+export const CODE_LENGTH = 6;
+
+/**
+ * Six boxes over one real one-time-code input, so the keyboard is numeric, the platform can offer the code
+ * that came by SMS, and a whole code pastes at once. Whatever is typed or pasted is shown as it is: the
+ * screen judges the completed text.
+ */
+export function OtpCodeBoxes({
+  disabled,
+  label,
+  onChanged,
+  onCompleted,
+}: {
+  disabled: boolean;
+  label: string;
+  onChanged: (text: string) => void;
+  onCompleted: (text: string) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const cursor = Math.min(text.length, CODE_LENGTH - 1);
+
+  const change = (typed: string) => {
+    // A pasted code often carries spaces or a line break around it.
+    const next = typed.replace(/\s/g, '').slice(0, CODE_LENGTH);
+    if (input.current !== null && input.current.value !== next) input.current.value = next;
+    if (next === text) return;
+    setText(next);
+    onChanged(next);
+    if (next.length === CODE_LENGTH) {
+      input.current?.blur();
+      onCompleted(next);
+    }
+  };
+
+  return (
+    <div className={`otp-code-boxes${disabled ? ' otp-code-boxes-disabled' : ''}`}>
+      <input
+        ref={input}
+        className="otp-code-input"
+        aria-label={label}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={CODE_LENGTH}
+        disabled={disabled}
+        onChange={(event) => change(event.target.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        // The cursor always sits at the end: the boxes are filled from the left.
+        onSelect={(event) => {
+          const field = event.currentTarget;
+          field.setSelectionRange(field.value.length, field.value.length);
+        }}
+      />
+      {Array.from({ length: CODE_LENGTH }, (_, index) => (
+        <span
+          key={index}
+          className={`otp-code-box${focused && index === cursor ? ' otp-code-box-active' : ''}`}
+          aria-hidden="true"
+        >
+          {text[index] ?? ''}
+        </span>
+      ))}
+    </div>
+  );
+}

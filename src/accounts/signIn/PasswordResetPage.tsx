@@ -1,0 +1,55 @@
+import { ActionButton } from '../../ui/kit/buttons/ActionButton';
+import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
+import { KitColor } from '../../ui/kit/colors';
+import type { FormController } from '../../ui/kit/form/FormController';
+import { Glyph } from '../../ui/kit/icons/glyphs';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { closeKeyboard } from './closeKeyboard';
+import { SheetPage } from './SheetPage';
+import { writeTyped } from './typedValues';
+import { EmailField } from './SignInFields';
+
+/**
+ * Asks for the reset link and returns to the e-mail page at once; the outcome arrives later and the
+ * sheet shows it there.
+ */
+export function PasswordResetPage({ form, onDone }: { form: FormController; onDone: () => void }) {
+  const auth = useViewModel(AuthViewModelImpl);
+  const busy = auth.busy;
+
+  const send = () => {
+    if (!form.validate()) return;
+    form.save();
+    closeKeyboard();
+    void auth.resetPassword();
+    auth.setPasswordResetShown(false);
+    onDone();
+  };
+
+  return (
+    <SheetPage
+      icon={Glyph.alternateEmail}
+      title="Reset Password"
+      form={form}
+      actions={
+        <>
+          <TextLinkButton
+            text="Cancel"
+            size={15}
+            color={KitColor.red}
+            disabled={busy}
+            onClick={() => {
+              writeTyped(auth, { email: undefined });
+              auth.setPasswordResetShown(false);
+              onDone();
+            }}
+          />
+          <ActionButton label="Send password reset link" disabled={busy} onClick={send} />
+        </>
+      }
+    >
+      <EmailField />
+    </SheetPage>
+  );
+}
