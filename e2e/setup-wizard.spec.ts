@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { randomInt, randomUUID } from 'node:crypto';
+import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+
+const PERSON_URL = 'http://127.0.0.1:7075';
+const PASSWORD = 'a-long-test-password';
+const admin = new EmulatorAdmin();
+
+/** Signs in through the app's own cloud service, so the app finds the user when it starts again. */
+async function signInInApp(page: Page, email: string): Promise<void> {
+  await page.evaluate(
+    async ({ address, password }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
+      const { Logger } = await load('/src/app/logger.ts');
+      const user = await createCloudService(new Logger()).signInWithEmail(address, password);
+      if (user === undefined) throw new Error('The e-mail sign-in gave no user');
+    },
+    { address: email, password: PASSWORD },
+  );
+}
+
+async function storedIdentity(email: string): Promise<Record<string, unknown>> {
+  const { idToken } = await admin.signInWithEmail(email, PASSWORD);
+  const response = await fetch(`${PERSON_URL}/api/identity/get?identity=${encodeURIComponent(email)}`, {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  const answer = (await response.json()) as { success: boolean; data: Record<string, unknown> };
+  expect(answer.success).toBe(true);
+  return answer.data;
+}
+
+test('a new e-mail user completes the setup wizard and the walkthrough and reaches home', async ({
+  page,
+}) => {
+  const email = `setup-${randomUUID()}@kumbo.test`;
+  // A number of its own, as the stand-in keeps one account per number across runs.
+  const mobile = `9${String(randomInt(100_000_000, 1_000_000_000))}`;
+  await admin.createEmailUser(email, PASSWORD);
+
+  await page.goto('/');
+  await expect(page.locator('[data-route="auth/landing"]')).toBeVisible();
+  await signInInApp(page, email);
+  await page.reload();
+
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(page.getByText('We deliver your cravings')).toBeVisible();
+  await next.click();
+
+  await expect(page.getByText('Your Personal Info')).toBeVisible();
+  await page.getByLabel('First Name *').fill('Maria');
+  await page.getByLabel('Last Name *').fill('Santos');
+  await page.getByLabel('Mobile Number *').fill(mobile);
+  await page.getByRole('button', { name: 'Female' }).click();
+  await next.click();
+
+  await expect(page.getByText('Your Address')).toBeVisible();
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'New Pandan' }).click();
+  await page.getByLabel('Address *').fill('Purok 7, Mabini Street');
+  await page.getByLabel('Landmark *').fill('Across the basketball court');
+  await next.click();
+
+  await expect(page.getByText('Enter Referral Code')).toBeVisible();
+  await next.click();
+
+  // The camera opens by itself on arriving; Chromium's fake camera gives the picture.
+  await page.getByRole('button', { name: 'Capture' }).click();
+  await expect(page.getByText('Retake')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Your photo' })).toBeVisible();
+  await next.click();
+
+  await expect(page.getByText('Hi Maria,')).toBeVisible();
+  await page.getByRole('button', { name: 'Complete' }).click();
+
+  await expect(page.getByText('Find Food')).toBeVisible();
+  const done = page.getByRole('button', { name: 'Done' });
+  const pager = page.locator('.walkthrough-pager');
+  for (const pageNumber of [2, 3, 4, 5]) {
+    await expect(done).toHaveCount(0);
+    // A swipe: the pager scrolls on by one page.
+    await pager.evaluate((element, index) => {
+      element.scrollTo({ left: index * element.clientWidth, behavior: 'instant' });
+    }, pageNumber - 1);
+    await expect(page.getByRole('button', { name: `Go to page ${pageNumber}` })).toHaveAttribute(
+      'aria-current',
+      'step',
+    );
+  }
+  await page.getByRole('button', { name: 'Go to page 6' }).click();
+  await expect(page.getByText('Referral Program')).toBeVisible();
+  await done.click();
+
+  await expect(page.locator('[data-route="consumer/home"]')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Home pages' })).toBeVisible();
+
+  const identity = await storedIdentity(email);
+  expect(identity).toMatchObject({
+    idnty: email,
+    email,
+    prvdr: 3,
+    atype: 3,
+    fname: 'Maria',
+    lname: 'Santos',
+    fulln: 'Santos, Maria',
+    gender: 2,
+    numbr: `+63${mobile}`,
+    group: 'Panabo City',
+    loctn: 'New Pandan',
+    addrs: 'Purok 7, Mabini Street',
+    lndmk: 'Across the basketball court',
+    walkt: true,
+  });
+  expect(identity.photo).toEqual(expect.stringContaining('userImages'));
+});
