@@ -109,6 +109,15 @@ describe('the identity of a new consumer', () => {
     expect((await call('POST', register)).envelope).toMatchObject({ success: false, warning: true });
   });
 
+  it('refuses a new account with a mobile number that another account already uses', async () => {
+    await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY);
+    const taken = SETUP_BODY.replace('+639170000001', '+639171234567');
+    expect(
+      (await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', taken)).envelope,
+    ).toEqual({ success: false, warning: true, error: false, message: '+639171234567 already exists.' });
+    expect(deps.state.identities.has('ana@kumbo.test')).toBe(false);
+  });
+
   it('takes a phone user key and number from the token', async () => {
     await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY);
     const loaded = (await call('GET', `/api/identity/get?identity=${BEN}`, 'token-ben')).envelope.data;

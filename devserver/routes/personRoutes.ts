@@ -19,6 +19,9 @@ function addIdentity(context: RouteContext, accountType: 2 | 3) {
   if (state.identities.has(caller.userKey)) return warning('An account already exists for you.');
   if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
   const identity = newIdentity(state.newId('i'), caller, accountType, body);
+  // An e-mail user types the number at setup and the app does not check it: one account per number is ours.
+  const phone = textOf(identity.numbr);
+  if (phone && state.identityUsing(phone, caller.userKey)) return warning(`${phone} already exists.`);
   const referralCode = textOf(body.accrf);
   if (accountType === 3 && referralCode) {
     identity.accrf = referralCode;
