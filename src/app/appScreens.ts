@@ -1,5 +1,7 @@
 import { LandingScreen } from '../accounts/landing/LandingScreen';
 import { OtpVerificationScreen } from '../accounts/otp/OtpVerificationScreen';
+import { InitialSetupScreen } from '../accounts/setup/InitialSetupScreen';
+import { FeatureWalkthroughScreen } from '../accounts/walkthrough/FeatureWalkthroughScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
@@ -13,8 +15,10 @@ export const appScreens: RouteScreens = {
   splash: SplashScreen,
   landing: LandingScreen,
   otp: OtpVerificationScreen,
+  initialSetup: InitialSetupScreen,
   home: HomeScreen,
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,
+  walkthrough: FeatureWalkthroughScreen,
 };
