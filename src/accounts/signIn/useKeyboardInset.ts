@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 /** How much of the window the on-screen keyboard covers at the bottom, in px. */
 function keyboardInset(): number {
   const viewport = window.visualViewport;
-  if (viewport === null) return 0;
+  if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
