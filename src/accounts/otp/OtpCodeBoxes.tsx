@@ -25,7 +25,8 @@ export function OtpCodeBoxes({
   const cursor = Math.min(text.length, CODE_LENGTH - 1);
 
   const change = (typed: string) => {
-    // A pasted code often carries spaces or a line break around it.
+    // No length limit on the input itself: a pasted code often carries spaces or a line break around it,
+    // which must not push its last digit out.
     const next = typed.replace(/\s/g, '').slice(0, CODE_LENGTH);
     if (input.current !== null && input.current.value !== next) input.current.value = next;
     if (next === text) return;
@@ -45,7 +46,6 @@ export function OtpCodeBoxes({
         aria-label={label}
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={CODE_LENGTH}
         disabled={disabled}
         onChange={(event) => change(event.target.value)}
         onFocus={() => setFocused(true)}

@@ -53,7 +53,9 @@ export function openAuthScreens(
     if (name === 'auth/otp') return { screen: OtpVerificationScreen, durationMs: 0, factories: () => [] };
     return { screen: () => <p>route {name}</p>, durationMs: 0, factories: () => [] };
   });
-  void navigator.push(startAt);
+  // The code screen is opened over the landing screen.
+  void navigator.push('auth/landing');
+  if (startAt === 'auth/otp') void navigator.push('auth/otp');
   const overlay = new OverlayController();
   const view = render(
     <StrictMode>
