@@ -458,7 +458,7 @@ export class IdentityViewModelImpl extends IdentityViewModel {
     try {
       const upload = await this.cloud.uploadProfilePhoto(name, file);
       if (!upload.uploaded || upload.url === '') return undefined;
-      this.imageMeta = { fileName: name, size: file.size, fileType: 'png' };
+      this.imageMeta = { fileName: upload.storedName, size: file.size, fileType: 'png' };
       return upload.url;
     } catch (error) {
       this.cloud.logger.error('Uploading the profile photo failed', error);

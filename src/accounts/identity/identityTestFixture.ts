@@ -67,6 +67,7 @@ export function identityWorld(user: SignedInUser | undefined, { withDriver = fal
     uploadProfilePhoto: vi.fn(async (name: string): Promise<PhotoUploadResult> => ({
       uploaded: true,
       url: `https://img/${name}`,
+      storedName: name,
     })),
   };
   const identities = {

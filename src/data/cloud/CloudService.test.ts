@@ -246,10 +246,16 @@ describe('CloudService.uploadProfilePhoto', () => {
     { bytes: 358_400, compressed: false },
     { bytes: 358_401, compressed: true },
   ])('a photo of $bytes bytes is compressed: $compressed', async ({ bytes, compressed }) => {
-    const { service, uploads, compressor } = setUp({ currentUser: firebaseUser({}) });
+    const { service, uploads, compressor } = setUp({
+      currentUser: firebaseUser({ phoneNumber: '+639171234567' }),
+    });
     const photo = photoOfSize(bytes);
     const result = await service.uploadProfilePhoto('9171234567.png', photo);
-    expect(result).toEqual({ uploaded: true, url: 'https://storage.test/userImages/9171234567.png' });
+    expect(result).toEqual({
+      uploaded: true,
+      url: 'https://storage.test/userImages/9171234567.png',
+      storedName: '9171234567.png',
+    });
     expect(compressor.requests).toHaveLength(compressed ? 1 : 0);
     expect(uploads[0]?.data === photo).toBe(!compressed);
   });
@@ -277,9 +283,13 @@ describe('CloudService.uploadProfilePhoto', () => {
     expect(uploads[0]?.data).toBe(photo);
   });
 
-  it('names the photo of a user without a phone number by the user id', async () => {
-    const { service, uploads } = setUp({ currentUser: firebaseUser({ uid: 'Xy7uid' }) });
-    await service.uploadProfilePhoto('.png', photoOfSize(10));
+  it.each([
+    ['no phone number and no name', null, '.png'],
+    ['no phone number and a typed one', null, '9171234567.png'],
+    ['another phone number', '+639180000000', '9171234567.png'],
+  ])('names the photo of a user with %s by the user id', async (_case, phoneNumber, name) => {
+    const { service, uploads } = setUp({ currentUser: firebaseUser({ uid: 'Xy7uid', phoneNumber }) });
+    await service.uploadProfilePhoto(name, photoOfSize(10));
     expect(uploads[0]?.path).toBe('userImages/Xy7uid.png');
   });
 

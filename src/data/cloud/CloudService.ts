@@ -228,7 +228,11 @@ export class CloudService implements SessionSource {
    */
   async uploadProfilePhoto(name: string, photo: File): Promise<PhotoUploadResult> {
     try {
-      const storedName = profilePhotoName(name, this.auth.currentUser?.uid ?? '');
+      const user = this.auth.currentUser;
+      const storedName = profilePhotoName(name, {
+        uid: user?.uid ?? '',
+        phoneNumber: user?.phoneNumber ?? null,
+      });
       const quality = this.getImageCompressQuality();
       let upload: Blob = photo;
       if (photo.size / 1024 > COMPRESSION_THRESHOLD_KIB) {
@@ -242,7 +246,7 @@ export class CloudService implements SessionSource {
       const url = await this.storage.upload(`${PROFILE_PHOTO_FOLDER}/${storedName}`, upload, (progress) =>
         this.logProgress(progress),
       );
-      return { uploaded: true, url };
+      return { uploaded: true, url, storedName };
     } catch (error) {
       this.logger.error('Uploading the profile photo failed', error);
       return { uploaded: false, fallbackUrl: this.remoteConfig.getString('static_image') };
