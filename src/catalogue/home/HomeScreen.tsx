@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
+import { GuestProfileScreen } from '../../accounts/profile/GuestProfileScreen';
+import { ProfileScreen } from '../../accounts/profile/ProfileScreen';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
@@ -23,7 +25,7 @@ function PendingPage({ title }: { title: string }) {
 
 /** The last page: the guest's or the registered user's profile. */
 function ProfilePage({ access }: { access: Access }) {
-  return <PendingPage title={access === Access.Guest ? 'Guest' : 'Profile'} />;
+  return access === Access.Guest ? <GuestProfileScreen /> : <ProfileScreen />;
 }
 
 /**
