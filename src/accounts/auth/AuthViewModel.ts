@@ -111,6 +111,11 @@ export class AuthViewModelImpl extends AuthViewModel {
     super();
   }
 
+  /** Set without a notification: the one caller, the completed setup, leaves its route at once. */
+  setAccess(access: Access): void {
+    this.access = access;
+  }
+
   setPasswordResetShown(shown: boolean): void {
     this.passwordResetShown = shown;
     this.notifyListeners();

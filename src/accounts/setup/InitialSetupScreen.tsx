@@ -5,7 +5,7 @@ import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { Access, IdentityState, SnackBarType } from '../../ui/states';
 import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl, type AuthViewModel } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../auth/AuthViewModel';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { SetupPager } from './SetupPager';
 import './setup.css';
@@ -14,11 +14,6 @@ import './setup.css';
  * The first setup of a new account, in six pages: who the user is, where they live, a referral code, a
  * photo and the privacy note. Completing saves the identity as a consumer and opens the walkthrough.
  */
-// Set without a notification, as the route is left at once.
-function markRegistered(auth: AuthViewModel): void {
-  auth.access = Access.Registered;
-}
-
 export function InitialSetupScreen() {
   const identity = useViewModel(IdentityViewModelImpl);
   const auth = useViewModelOnce(AuthViewModelImpl);
@@ -32,7 +27,7 @@ export function InitialSetupScreen() {
     if (identity.status === IdentityState.Success) {
       left.current = true;
       void identity.refreshIdentity();
-      markRegistered(auth);
+      auth.setAccess(Access.Registered);
       navigator.replace('walkthrough/feature');
     } else if (identity.status === IdentityState.Failed) {
       showAlert(overlay, identity.result?.message ?? '', SnackBarType.Error, { color: KitColor.red });
