@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
+import { BagViewModelImpl } from '../bag/BagViewModel';
+import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
+import { ViewModelContainer } from '../ui/ViewModelScope';
+import { appViewModels } from './appViewModels';
+import { ConfigViewModelImpl } from './config/ConfigViewModel';
+import { NetworkViewModelImpl } from './network/NetworkViewModel';
+import { NotificationViewModelImpl } from './notifications/NotificationViewModel';
+import { RemoteConfigViewModelImpl } from './remoteConfig/RemoteConfigViewModel';
+import { Logger } from './logger';
+import { LoggerToken, ServiceLocator } from './serviceLocator';
+
+describe('the app-wide view models', () => {
+  it('come in the app root order and are each made once, on first lookup', () => {
+    const locator = new ServiceLocator();
+    const factories = appViewModels(locator, new FakeNotificationService());
+    expect(factories.map((f) => f.type)).toEqual([
+      NetworkViewModelImpl,
+      RemoteConfigViewModelImpl,
+      NotificationViewModelImpl,
+      ConfigViewModelImpl,
+      AuthViewModelImpl,
+      BagViewModelImpl,
+    ]);
+    // Nothing is looked up until a screen asks: the empty locator would throw.
+    const container = new ViewModelContainer(factories, undefined);
+    expect(() => container.find(NetworkViewModelImpl)).toThrow('Logger is not registered');
+    locator.register(LoggerToken, new Logger());
+    const network = container.find(NetworkViewModelImpl);
+    expect(container.find(NetworkViewModelImpl)).toBe(network);
+  });
+});
