@@ -1,0 +1,136 @@
+import { render } from '@testing-library/react';
+import { StrictMode, type ComponentType } from 'react';
+import { vi } from 'vitest';
+import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { Logger } from '../../app/logger';
+import { Navigator } from '../../app/navigation/Navigator';
+import { NavigatorView } from '../../app/navigation/NavigatorView';
+import {
+  RemoteConfigViewModelImpl,
+  type RemoteConfigSource,
+} from '../../app/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../../bag/BagViewModel';
+import { serviceConfigJson } from '../../data/records/config';
+import { parseJson } from '../../data/records/json';
+import { OverlayController } from '../../ui/overlay/OverlayController';
+import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { provide, ViewModelScope } from '../../ui/ViewModelScope';
+import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { authWorld } from '../auth/authTestFixture';
+import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { answer, identityWorld, phoneUser, storedPhoneConsumer } from '../identity/identityTestFixture';
+
+/** Two towns; "Apokon" and "Visayan Village" are Tagum's, "Poblacion" is Carmen's. */
+export const SERVICE_CONFIG = `{"confn":"Kumbo","refer":150.0,"survey":"",
+  "group":[{"grnam":"Tagum","place":[{"lcnam":"Visayan Village"},{"lcnam":"Apokon"}]},
+           {"grnam":"Carmen","place":[{"lcnam":"Poblacion"}]}]}`;
+
+export interface ProfileWorldOptions {
+  /** The identity the person service answers; none: the identity is not loaded. */
+  stored?: Record<string, unknown>;
+  deletionAllowed?: boolean;
+  configured?: boolean;
+  survey?: string;
+  /** The configuration service refuses every load. */
+  configFails?: boolean;
+}
+
+/**
+ * The profile page as the home route shows it: the app-wide view models above the overlay and the
+ * navigator, the identity view model in the route's own scope, and a landing route to arrive at.
+ */
+export async function openProfile(
+  screen: ComponentType,
+  {
+    stored,
+    deletionAllowed = false,
+    configured = true,
+    survey = '',
+    configFails = false,
+  }: ProfileWorldOptions = {},
+) {
+  const calls: string[] = [];
+  const identityParts = identityWorld(phoneUser);
+  const { vm: identity, identities } = identityParts;
+  if (stored !== undefined) {
+    identities.getIdentity.mockResolvedValue(answer(JSON.stringify(stored)));
+    await identity.refreshIdentity();
+  }
+
+  const authParts = authWorld({ signedInUser: phoneUser });
+  const auth = authParts.vm;
+  auth.clearStatus();
+  authParts.cloud.signOut.mockImplementation(async () => void calls.push('signOut'));
+
+  const configStore = {
+    saveConfig: vi.fn(async () => {}),
+    clearConfig: vi.fn(async () => void calls.push('clearConfig')),
+  };
+  const getConfig = vi.fn(async () =>
+    configFails
+      ? answer(undefined, { success: false, warning: true, message: 'Down' })
+      : answer(SERVICE_CONFIG),
+  );
+  const config = new ConfigViewModelImpl(
+    configStore,
+    { getConfig },
+    { logger: new Logger(), getIdToken: async () => 't', getSignedInUser: async () => phoneUser },
+    { getCannedResponses: async () => answer('[]') },
+  );
+  if (configured) {
+    const data = parseJson(SERVICE_CONFIG.replace('"survey":""', `"survey":${JSON.stringify(survey)}`));
+    config.applyConfig(serviceConfigJson.readObject(data));
+  }
+
+  const bagStore = { clearBag: vi.fn(async () => void calls.push('clearBag')) };
+  const bag = new BagViewModelImpl(bagStore);
+  bag.initFields();
+
+  const remoteConfig = new RemoteConfigViewModelImpl({} as RemoteConfigSource);
+  remoteConfig.deletionAllowed = deletionAllowed;
+  remoteConfig.supportLink = 'https://m.me/kumbo';
+  remoteConfig.termsLink = 'https://kumbo.ph/terms';
+
+  const navigator = new Navigator((name) =>
+    name === 'consumer/home'
+      ? { screen, durationMs: 0, factories: () => [provide(IdentityViewModelImpl, () => identity)] }
+      : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },
+  );
+  void navigator.push('consumer/home');
+  const overlay = new OverlayController();
+  render(
+    <StrictMode>
+      <ViewModelScope
+        factories={[
+          provide(RemoteConfigViewModelImpl, () => remoteConfig),
+          provide(ConfigViewModelImpl, () => config),
+          provide(AuthViewModelImpl, () => auth),
+          provide(BagViewModelImpl, () => bag),
+        ]}
+      >
+        <OverlayHost controller={overlay}>
+          <NavigatorView navigator={navigator} overlay={overlay} />
+        </OverlayHost>
+      </ViewModelScope>
+    </StrictMode>,
+  );
+  return {
+    ...identityParts,
+    auth,
+    authParts,
+    config,
+    configStore,
+    getConfig,
+    bag,
+    bagStore,
+    remoteConfig,
+    navigator,
+    calls,
+  };
+}
+
+export const consumer = (fields: Record<string, unknown> = {}) => ({
+  ...storedPhoneConsumer,
+  xself: true,
+  ...fields,
+});
