@@ -34,6 +34,20 @@ describe('LandingScreen', () => {
     expect(screen.getByRole('region', { name: 'Sign in via Email Address' })).toBeVisible();
   });
 
+  it('keeps its sheet open on a tap beside it, and closes it on the back action', async () => {
+    openAuthScreens('auth/landing');
+    await userEvent.click(button('Create an Account'));
+    await screen.findByRole('dialog', { name: 'Create an Account' });
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByRole('dialog', { name: 'Create an Account' })).toBeInTheDocument();
+
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(button('Sign in')).toBeInTheDocument();
+  });
+
   it('acts on a sign-in left by the sign-up sheet as soon as the sign-in sheet opens', async () => {
     const { vm, routes } = openAuthScreens('auth/landing');
     vm.status = AuthState.Authorized;

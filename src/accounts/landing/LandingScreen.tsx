@@ -34,11 +34,13 @@ export function LandingScreen() {
     if (network.state === NetworkState.Undefined) void network.checkConnection();
   });
 
-  // Modal: a tap beside the sheet does not close it, only its buttons and the moves after a sign-in do.
+  // Modal: a tap beside the sheet does not close it; its buttons, the back action and the moves after a
+  // sign-in do.
   const openSheet = (label: string, content: (exit: SheetExit) => ReactNode) => {
     overlay.push({
       label,
       dismissible: false,
+      closesOnBack: true,
       barrierColor: SHEET_BARRIER,
       placement: 'sheet',
       render: (close) =>

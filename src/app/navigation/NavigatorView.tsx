@@ -34,7 +34,7 @@ function useBackAction(navigator: Navigator, overlay: OverlayController) {
     const onPopState = () => {
       const top = overlay.entries.filter((e) => !e.closing).at(-1);
       if (top !== undefined) {
-        if (top.dismissible) overlay.close(top.id);
+        if (top.dismissible || top.closesOnBack) overlay.close(top.id);
       } else if (navigator.canPop) {
         navigator.pop();
       } else {

@@ -8,6 +8,8 @@ export interface OverlayEntry {
   render: (close: () => void) => ReactNode;
   /** A tap on the barrier closes the entry. */
   dismissible: boolean;
+  /** The system back action and Escape close the entry even where a tap on the barrier does not. */
+  closesOnBack?: boolean;
   barrierColor: string;
   /** Where the content sits: dialogs are centred, toasts at the bottom, sheets along the bottom edge. */
   placement: 'center' | 'bottom' | 'sheet';

@@ -14,13 +14,13 @@ function OverlayLayer({ entry, onClose, top }: { entry: OverlayEntry; onClose: (
   }, []);
 
   useEffect(() => {
-    if (!top || !entry.dismissible) return;
+    if (!top || !(entry.dismissible || entry.closesOnBack)) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [top, entry.dismissible, onClose]);
+  }, [top, entry.dismissible, entry.closesOnBack, onClose]);
 
   return (
     <div
