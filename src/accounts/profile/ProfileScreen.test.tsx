@@ -136,6 +136,15 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText('Your referral code has been copied!')).toBeInTheDocument();
   });
 
+  it('says so when the clipboard refuses the invitation, rather than that it was copied', async () => {
+    const writeText = vi.fn(async () => Promise.reject(new Error('NotAllowedError')));
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await openProfile(ProfileScreen, { stored: consumer({ refer: '1042' }) });
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(await screen.findByText('Your referral code could not be copied.')).toBeInTheDocument();
+    expect(screen.queryByText('Your referral code has been copied!')).toBeNull();
+  });
+
   it('shows the referrer and what a referral earns', async () => {
     await openProfile(ProfileScreen, {
       stored: consumer({ accrf: '100001', rfnam: 'Reyes, Ana', rfrom: 'ana@kumbo.test' }),
