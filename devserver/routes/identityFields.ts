@@ -1,5 +1,5 @@
 import type { Caller } from '../caller.ts';
-import type { JsonObject, JsonValue } from '../../src/data/records/json.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/data/records/json.ts';
 import { int, textOf } from '../jsonValues.ts';
 
 /** The keys of an identity that its owner may set; everything else is the backend's to decide. */
@@ -25,6 +25,31 @@ const OWNER_KEYS = [
 ] as const;
 
 const ACCOUNT_TYPE_TEXT: Record<number, string> = { 2: 'Driver', 3: 'Consumer' };
+
+/** The keys under which the app writes a schedule's date-times, and those the backend answers them under. */
+const WRITTEN_SCHEDULE_KEYS: Readonly<Record<string, string>> = {
+  startinput: 'start',
+  endinput: 'endtm',
+  morininput: 'morin',
+  morgoinput: 'morgo',
+  aftininput: 'aftin',
+  aftgoinput: 'aftgo',
+};
+
+/**
+ * A sent identity as the backend takes it in: the schedule's date-times, written under their "input" keys,
+ * are kept under the keys it reads and answers with.
+ */
+export function receivedIdentity(sent: JsonValue | undefined): JsonValue | undefined {
+  if (!isJsonObject(sent) || !Array.isArray(sent.avail)) return sent;
+  const avail = sent.avail.map((day): JsonValue => {
+    if (!isJsonObject(day)) return day;
+    const received: JsonObject = {};
+    for (const [key, value] of Object.entries(day)) received[WRITTEN_SCHEDULE_KEYS[key] ?? key] = value;
+    return received;
+  });
+  return { ...sent, avail };
+}
 
 /** Copies the owner's keys from a sent identity, and the birth date from its written form. */
 export function ownerFields(sent: JsonObject): JsonObject {

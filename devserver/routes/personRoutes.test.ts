@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevServerDeps } from '../DevServerDeps.ts';
 import { buildServiceApp } from '../serviceApp.ts';
 import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
+import { identityJson } from '../../src/data/records/identity.ts';
+import { parseJson, type JsonValue } from '../../src/data/records/json.ts';
 import { personRoutes } from './personRoutes.ts';
 
 const ANA = 'ana%40kumbo.test';
@@ -155,6 +157,39 @@ describe('changes to an existing identity', () => {
       fname: 'Anita',
       gender: 2,
     });
+  });
+
+  it('takes a schedule written by the app and answers it in the form the app reads', async () => {
+    const day = {
+      daywk: 'Sunday',
+      startinput: '2026-01-01 08:00:00',
+      endinput: '2026-01-01 17:00:00',
+      morininput: '2026-01-01 08:00:00',
+      morgoinput: '2026-01-01 12:00:00',
+      aftininput: '2026-01-01 13:00:00',
+      aftgoinput: '2026-01-01 17:00:00',
+      isopn: true,
+    };
+    const changed = JSON.stringify({ fname: 'Anita', avail: [day] });
+    expect(
+      (await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', changed)).envelope,
+    ).toMatchObject({ success: true });
+    const answer = await call('GET', `/api/identity/get?identity=${ANA}`);
+    const loaded = answer.envelope.data;
+    expect(loaded.avail).toEqual([
+      {
+        daywk: 'Sunday',
+        start: '2026-01-01 08:00:00',
+        endtm: '2026-01-01 17:00:00',
+        morin: '2026-01-01 08:00:00',
+        morgo: '2026-01-01 12:00:00',
+        aftin: '2026-01-01 13:00:00',
+        aftgo: '2026-01-01 17:00:00',
+        isopn: true,
+      },
+    ]);
+    const lossless = parseJson(answer.text) as { data: JsonValue };
+    expect(identityJson.readObject(lossless.data).schedule).toHaveLength(1);
   });
 
   it('answers each alternate address with the full address it composes, as the app needs one', async () => {

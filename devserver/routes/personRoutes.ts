@@ -5,7 +5,13 @@ import { cravingJson } from '../../src/data/records/promotion.ts';
 import { int, textOf } from '../jsonValues.ts';
 import { pageAfter } from '../paging.ts';
 import { route, type RouteContext, type ServiceRoute } from '../serviceRoute.ts';
-import { identityAnswer, newIdentity, ownerFields, publicIdentity } from './identityFields.ts';
+import {
+  identityAnswer,
+  newIdentity,
+  ownerFields,
+  publicIdentity,
+  receivedIdentity,
+} from './identityFields.ts';
 import { readsAs } from './readsAs.ts';
 
 const NO_IDENTITY = 'No account was found for you. Please complete your registration.';
@@ -15,7 +21,8 @@ function ownIdentity({ state, caller }: RouteContext): JsonObject | undefined {
 }
 
 function addIdentity(context: RouteContext, accountType: 2 | 3) {
-  const { state, caller, body } = context;
+  const { state, caller } = context;
+  const body = receivedIdentity(context.body);
   if (state.identities.has(caller.userKey)) return warning('An account already exists for you.');
   if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
   const identity = newIdentity(state.newId('i'), caller, accountType, body);
@@ -85,7 +92,8 @@ export const personRoutes: ServiceRoute[] = [
     return identity ? ok(identity.mngrs ?? []) : warning(NO_IDENTITY);
   }),
   route('POST', '/api/identity/modify', (context) => {
-    const { state, caller, body } = context;
+    const { state, caller } = context;
+    const body = receivedIdentity(context.body);
     const identity = ownIdentity(context);
     if (!identity) return warning(NO_IDENTITY);
     if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
