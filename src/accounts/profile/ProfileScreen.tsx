@@ -83,7 +83,17 @@ export function ProfileScreen() {
         </div>
       ),
     });
-    if (remoteConfig.deletionAllowed) entries.push({ key: 'deletion', node: <DeleteAccountSection /> });
+    if (remoteConfig.deletionAllowed) {
+      entries.push({
+        key: 'deletion',
+        node: (
+          <>
+            <Gap height={5} />
+            <DeleteAccountSection />
+          </>
+        ),
+      });
+    }
   }
   entries.push({ key: 'actions', node: <ProfileActionsSection /> });
 
