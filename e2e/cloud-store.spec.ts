@@ -206,7 +206,10 @@ test('a saved bag is read back after a reload, and the store of the previous for
     const { removePreviousStore } = await load('/src/data/store/localStore.ts');
     const { Logger } = await load('/src/app/logger.ts');
     const logger = new Logger();
-    const before = (await indexedDB.databases()).map((database) => database.name).sort();
+    const before = (await indexedDB.databases())
+      .map((database) => database.name)
+      .filter((name) => name?.startsWith('kumbo-store'))
+      .sort();
     await removePreviousStore(logger);
     const boxes = await openStoreBoxes(logger);
     return { before, bag: await new LocalStoreService(logger, boxes.bagBox, boxes.configBox).loadBag() };

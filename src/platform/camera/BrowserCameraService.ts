@@ -3,6 +3,29 @@ import type { CameraService, CameraSession } from './CameraService';
 /** A medium resolution: 720 × 480 where the camera offers it. */
 const MEDIUM = { width: { ideal: 720 }, height: { ideal: 480 } };
 const PHOTO_QUALITY = 0.92;
+/** How long a photo waits for the camera's first frame on a slow device. */
+const FIRST_FRAME_TIMEOUT_MS = 5000;
+
+/** Resolves once the video has a frame to draw, or fails after the time-out. */
+function firstFrame(video: HTMLVideoElement): Promise<void> {
+  if (video.videoWidth > 0 && video.videoHeight > 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const done = () => {
+      if (video.videoWidth === 0 || video.videoHeight === 0) return;
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', done);
+      video.removeEventListener('resize', done);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      video.removeEventListener('loadeddata', done);
+      video.removeEventListener('resize', done);
+      reject(new Error('The camera gives no picture yet'));
+    }, FIRST_FRAME_TIMEOUT_MS);
+    video.addEventListener('loadeddata', done);
+    video.addEventListener('resize', done);
+  });
+}
 
 class BrowserCameraSession implements CameraSession {
   constructor(
@@ -11,8 +34,8 @@ class BrowserCameraSession implements CameraSession {
   ) {}
 
   async takePicture(): Promise<Blob> {
+    await firstFrame(this.video);
     const { videoWidth, videoHeight } = this.video;
-    if (videoWidth === 0 || videoHeight === 0) throw new Error('The camera gives no picture yet');
     const canvas = document.createElement('canvas');
     canvas.width = videoWidth;
     canvas.height = videoHeight;
