@@ -170,6 +170,13 @@ test('a large profile photo is stored as a JPEG made on a canvas', async ({ page
 test('a saved bag is read back after a reload, and the store of the previous format is removed', async ({
   page,
 }) => {
+  const storeNames = () =>
+    page.evaluate(async () =>
+      (await indexedDB.databases())
+        .map((database) => database.name)
+        .filter((name) => name?.startsWith('kumbo-store'))
+        .sort(),
+    );
   await page.goto('/');
   await page.evaluate(async () => {
     const previous = indexedDB.open('kumbo-store-3.4.x');
@@ -197,25 +204,21 @@ test('a saved bag is read back after a reload, and the store of the previous for
     });
     await boxes.bagBox.flushed();
   });
+  expect(await storeNames()).toEqual(['kumbo-store-3.4.x', 'kumbo-store-3.5.x']);
 
+  // The next start of the app removes the store of the previous format by itself.
   await page.reload();
-  const stored = await page.evaluate(async () => {
+  await expect.poll(storeNames).toEqual(['kumbo-store-3.5.x']);
+  const bag = await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { openStoreBoxes } = await load('/src/data/store/storeBoxes.ts');
     const { LocalStoreService } = await load('/src/data/store/LocalStoreService.ts');
-    const { removePreviousStore } = await load('/src/data/store/localStore.ts');
     const { Logger } = await load('/src/app/logger.ts');
     const logger = new Logger();
-    const before = (await indexedDB.databases())
-      .map((database) => database.name)
-      .filter((name) => name?.startsWith('kumbo-store'))
-      .sort();
-    await removePreviousStore(logger);
     const boxes = await openStoreBoxes(logger);
-    return { before, bag: await new LocalStoreService(logger, boxes.bagBox, boxes.configBox).loadBag() };
+    return new LocalStoreService(logger, boxes.bagBox, boxes.configBox).loadBag();
   });
-  expect(stored.before).toEqual(['kumbo-store-3.4.x', 'kumbo-store-3.5.x']);
-  expect(stored.bag).toEqual({
+  expect(bag).toEqual({
     orderType: 1,
     targetDate: { date: new Date('2024-02-06T11:30:00+08:00'), isUtc: false },
     promoCode: 'KAIN10',
@@ -225,10 +228,4 @@ test('a saved bag is read back after a reload, and the store of the previous for
     ],
     version: 3520,
   });
-
-  await expect
-    .poll(() =>
-      page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name).sort()),
-    )
-    .toEqual(['kumbo-store-3.5.x']);
 });
