@@ -80,6 +80,8 @@ test('a push sent to a signed-in user while home is open shows an order alert', 
   await signInOnPage(page, email, password);
   await page.reload();
   await expect(page.locator('[data-route="consumer/home"]')).toBeVisible();
+  // Alerts are shown by the app's service worker, which a busy machine may take a while to start.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
   // The home shell starts listening; the stream is open once the devserver delivers to a device.
   await expect
@@ -100,11 +102,14 @@ test('a push sent to a signed-in user while home is open shows an order alert', 
     .toBeGreaterThan(0);
 
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return (await registration.getNotifications()).map((n) => `${n.title}: ${n.body}`);
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return (await registration.getNotifications()).map((n) => `${n.title}: ${n.body}`);
+        }),
+      // Shown for 5 s, and looked for at short intervals.
+      { intervals: [100, 200], timeout: 10_000 },
     )
     .toContain('Order update: Your order is on the way');
   expect(errors).toEqual([]);
