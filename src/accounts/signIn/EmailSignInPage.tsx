@@ -9,6 +9,7 @@ import { closeKeyboard } from './closeKeyboard';
 import { forgetTypedValues, writeTyped } from './typedValues';
 import { GuestSignInButton } from './GuestSignInButton';
 import { OrDivider } from './OrDivider';
+import { SheetCancelLink } from './SheetCancelLink';
 import { SheetPage } from './SheetPage';
 import { EmailField, PasswordField } from './SignInFields';
 
@@ -49,10 +50,7 @@ export function EmailSignInPage({
       form={form}
       actions={
         <>
-          <TextLinkButton
-            text="Cancel"
-            size={15}
-            color={KitColor.red}
+          <SheetCancelLink
             disabled={busy}
             onClick={() => {
               forgetTypedValues(auth);

@@ -1,5 +1,4 @@
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
-import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import type { FormController } from '../../ui/kit/form/FormController';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -8,6 +7,7 @@ import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
 import { closeKeyboard } from './closeKeyboard';
 import { forgetTypedValues } from './typedValues';
+import { SheetCancelLink } from './SheetCancelLink';
 import { SheetPage } from './SheetPage';
 import { EmailField, PasswordField } from './SignInFields';
 
@@ -34,10 +34,8 @@ export function EmailSignUpPage({ form, onCancel }: { form: FormController; onCa
       actions={
         <>
           {/* Stays enabled while a sign-up runs: the user may leave, and the next sheet shows its outcome. */}
-          <TextLinkButton
-            text="Cancel"
+          <SheetCancelLink
             size={16}
-            color={KitColor.red}
             onClick={() => {
               forgetTypedValues(auth);
               onCancel();

@@ -1,11 +1,10 @@
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
-import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
-import { KitColor } from '../../ui/kit/colors';
 import type { FormController } from '../../ui/kit/form/FormController';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
 import { closeKeyboard } from './closeKeyboard';
+import { SheetCancelLink } from './SheetCancelLink';
 import { SheetPage } from './SheetPage';
 import { writeTyped } from './typedValues';
 import { EmailField } from './SignInFields';
@@ -34,10 +33,7 @@ export function PasswordResetPage({ form, onDone }: { form: FormController; onDo
       form={form}
       actions={
         <>
-          <TextLinkButton
-            text="Cancel"
-            size={15}
-            color={KitColor.red}
+          <SheetCancelLink
             disabled={busy}
             onClick={() => {
               writeTyped(auth, { email: undefined });

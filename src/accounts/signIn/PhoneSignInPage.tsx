@@ -1,5 +1,4 @@
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
-import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import type { FormController } from '../../ui/kit/form/FormController';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -10,6 +9,7 @@ import { closeKeyboard } from './closeKeyboard';
 import { forgetTypedValues, writeTyped } from './typedValues';
 import { GuestSignInButton } from './GuestSignInButton';
 import { OrDivider } from './OrDivider';
+import { SheetCancelLink } from './SheetCancelLink';
 import { SheetPage } from './SheetPage';
 import { MobileNumberField } from './SignInFields';
 
@@ -43,10 +43,7 @@ export function PhoneSignInPage({
       form={form}
       actions={
         <>
-          <TextLinkButton
-            text="Cancel"
-            size={15}
-            color={KitColor.red}
+          <SheetCancelLink
             disabled={busy}
             onClick={() => {
               forgetTypedValues(auth);
