@@ -114,3 +114,19 @@ test('a push sent to a signed-in user while home is open shows an order alert', 
     .toContain('Order update: Your order is on the way');
   expect(errors).toEqual([]);
 });
+
+test('when the local store cannot open, start-up shows the failure screen with a way to start again', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (name: string, version?: number) {
+      if (name.startsWith('kumbo-store')) throw new DOMException('The store is blocked', 'UnknownError');
+      return open.call(this, name, version);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText('Something went wrong, please try again later.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeEnabled();
+  await expect(page.locator('[data-route]')).toHaveCount(0);
+});
