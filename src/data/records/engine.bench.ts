@@ -126,7 +126,7 @@ function report() {
   const parseOnly = median(timings.parseOnly);
   console.log(
     `Menu page of ${(page.length / 1024).toFixed(0)} KiB, medians: engine ${engine.toFixed(2)} ms ` +
-      `(of which lossless-json's parse ${parseOnly.toFixed(2)} ms), JSON.parse + mapping ${plain.toFixed(2)} ms; ` +
+      `(of which the lossless parse ${parseOnly.toFixed(2)} ms), JSON.parse + mapping ${plain.toFixed(2)} ms; ` +
       `the engine takes ${(engine / plain).toFixed(2)}× as long.`,
   );
 }
@@ -136,7 +136,7 @@ const SAMPLING = { time: 3000, warmupIterations: 5 };
 
 describe('reading a page of 1,000 menu items', () => {
   bench(
-    'record engine (lossless-json, type rules, date-times)',
+    'record engine (lossless parse, type rules, date-times)',
     () => {
       timed(timings.engine, () => readList(apiResponseFromJson(parseJson(page)).data, menuItemJson));
     },
@@ -144,7 +144,7 @@ describe('reading a page of 1,000 menu items', () => {
   );
 
   bench(
-    'lossless-json parse alone, no records',
+    'lossless parse alone, no records',
     () => {
       timed(timings.parseOnly, () => parseJson(page));
     },
