@@ -15,7 +15,7 @@ import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { AuthState, NetworkState, SnackBarType } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl, checkVerificationCode } from '../auth/AuthViewModel';
-import { closeKeyboard } from '../signIn/closeKeyboard';
+import { closeKeyboard } from '../../ui/kit/form/closeKeyboard';
 import { writeTyped } from '../signIn/typedValues';
 import { CODE_LENGTH, OtpCodeBoxes } from './OtpCodeBoxes';
 import { useScreenWidth } from './useScreenWidth';

@@ -5,7 +5,7 @@ import type { FormController } from '../../ui/kit/form/FormController';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { closeKeyboard } from './closeKeyboard';
+import { closeKeyboard } from '../../ui/kit/form/closeKeyboard';
 import { forgetTypedValues, writeTyped } from './typedValues';
 import { GuestSignInButton } from './GuestSignInButton';
 import { OrDivider } from './OrDivider';
@@ -36,12 +36,7 @@ export function EmailSignInPage({
   const auth = useViewModel(AuthViewModelImpl);
   const busy = auth.busy;
 
-  const signIn = () => {
-    if (!form.validate()) return;
-    form.save();
-    closeKeyboard();
-    void auth.signInWithEmail();
-  };
+  const signIn = () => form.submit(() => auth.signInWithEmail());
 
   return (
     <SheetPage

@@ -5,7 +5,6 @@ import { Glyph } from '../../ui/kit/icons/glyphs';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { closeKeyboard } from './closeKeyboard';
 import { forgetTypedValues } from './typedValues';
 import { SheetCancelLink } from './SheetCancelLink';
 import { SheetPage } from './SheetPage';
@@ -19,12 +18,7 @@ const PASSWORD_HINT =
 export function EmailSignUpPage({ form, onCancel }: { form: FormController; onCancel: () => void }) {
   const auth = useViewModel(AuthViewModelImpl);
 
-  const signUp = () => {
-    if (!form.validate()) return;
-    form.save();
-    closeKeyboard();
-    void auth.signUpWithEmail();
-  };
+  const signUp = () => form.submit(() => auth.signUpWithEmail());
 
   return (
     <SheetPage

@@ -3,7 +3,6 @@ import type { FormController } from '../../ui/kit/form/FormController';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { closeKeyboard } from './closeKeyboard';
 import { SheetCancelLink } from './SheetCancelLink';
 import { SheetPage } from './SheetPage';
 import { writeTyped } from './typedValues';
@@ -18,10 +17,7 @@ export function PasswordResetPage({ form, onDone }: { form: FormController; onDo
   const busy = auth.busy;
 
   const send = () => {
-    if (!form.validate()) return;
-    form.save();
-    closeKeyboard();
-    void auth.resetPassword();
+    if (!form.submit(() => auth.resetPassword())) return;
     auth.setPasswordResetShown(false);
     onDone();
   };

@@ -5,7 +5,7 @@ import { Glyph } from '../../ui/kit/icons/glyphs';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { closeKeyboard } from './closeKeyboard';
+import { closeKeyboard } from '../../ui/kit/form/closeKeyboard';
 import { forgetTypedValues, writeTyped } from './typedValues';
 import { GuestSignInButton } from './GuestSignInButton';
 import { OrDivider } from './OrDivider';
@@ -29,12 +29,7 @@ export function PhoneSignInPage({
   const auth = useViewModel(AuthViewModelImpl);
   const busy = auth.busy;
 
-  const signIn = () => {
-    if (!form.validate()) return;
-    form.save();
-    closeKeyboard();
-    void auth.requestSmsCode();
-  };
+  const signIn = () => form.submit(() => auth.requestSmsCode());
 
   return (
     <SheetPage

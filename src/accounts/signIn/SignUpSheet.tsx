@@ -5,7 +5,7 @@ import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { AuthState, SnackBarType } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { closeKeyboard } from './closeKeyboard';
+import { closeKeyboard } from '../../ui/kit/form/closeKeyboard';
 import { EmailSignInPage } from './EmailSignInPage';
 import { EmailSignUpPage } from './EmailSignUpPage';
 import { PageView } from './PageView';

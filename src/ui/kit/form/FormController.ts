@@ -1,3 +1,5 @@
+import { closeKeyboard } from './closeKeyboard';
+
 /**
  * A validator gives an error text for a value, or nothing when the value is fine. The empty text is an
  * error without a message: the field turns red and says nothing under it.
@@ -33,5 +35,17 @@ export class FormController {
 
   save(): void {
     for (const field of this.fields) field.save();
+  }
+
+  /**
+   * The submit action of a form: validates, saves, closes the keyboard and starts the operation without
+   * waiting for it. Nothing starts while a field is in error.
+   */
+  submit(start: () => unknown): boolean {
+    if (!this.validate()) return false;
+    this.save();
+    closeKeyboard();
+    void start();
+    return true;
   }
 }
