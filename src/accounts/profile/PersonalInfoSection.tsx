@@ -3,12 +3,11 @@ import { AccountType, SignInProvider } from '../../data/records/codes';
 import { localDateTime } from '../../data/records/dateTime';
 import { KitColor } from '../../ui/kit/colors';
 import { DateTimePickerRow } from '../../ui/kit/fields/DateTimePickerRow';
-import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { openBrowserPicker } from '../../ui/kit/fields/openBrowserPicker';
 import { Glyph } from '../../ui/kit/icons/glyphs';
-import { screenWidthShare } from '../../ui/kit/layout';
-import { SegmentToggle } from '../../ui/kit/toggles/SegmentToggle';
 import { useViewModel } from '../../ui/ViewModelScope';
+import { GENDER_COLORS, GenderToggle } from '../identity/GenderToggle';
+import { IdentityTextField } from '../identity/IdentityTextField';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { loadedAccountType } from './accountTypes';
 import { loadKey } from './loadKey';
@@ -19,8 +18,6 @@ const DESCRIPTIONS: Record<number, string> = {
   [AccountType.Admin]: 'This is your personal information.',
   [AccountType.Driver]: 'Below is your personal information and visible to the customers.',
 };
-
-const GENDER_COLORS = ['#2196F3', '#E91E63', '#9C27B0'];
 
 const PICKER_DAY = 'yyyy-MM-dd';
 
@@ -56,21 +53,17 @@ export function PersonalInfoSection() {
       lineColor={lineColor}
     >
       <div key={loadKey(identity.identity)} className="profile-fields">
-        <LabeledTextField
+        <IdentityTextField
+          field="firstName"
           label="First Name *"
           hint="Your First Name"
-          initialValue={identity.firstName}
-          disabled={busy}
           autoComplete="given-name"
-          onChanged={(text) => identity.storeText('firstName', text)}
         />
-        <LabeledTextField
+        <IdentityTextField
+          field="lastName"
           label="Last Name *"
           hint="Your Last Name"
-          initialValue={identity.lastName}
-          disabled={busy}
           autoComplete="family-name"
-          onChanged={(text) => identity.storeText('lastName', text)}
         />
         {showsBirthDate && (
           <DateTimePickerRow
@@ -82,28 +75,17 @@ export function PersonalInfoSection() {
           />
         )}
         {showsEmail && (
-          <LabeledTextField
+          <IdentityTextField
+            field="email"
             label="E-Mail"
             hint="juan.delacruz@mail.com"
             keyboardType="emailAddress"
-            initialValue={identity.email}
-            disabled={busy}
             autoComplete="email"
-            onChanged={(text) => identity.storeText('email', text)}
           />
         )}
       </div>
       <div className="profile-gender" style={{ marginTop: showsEmail ? 10 : 0 }}>
-        <SegmentToggle
-          label="Gender"
-          labels={['Male', 'Female', 'LGBTQ']}
-          icons={[Glyph.male, Glyph.female, Glyph.transgender]}
-          activeColors={GENDER_COLORS}
-          segmentWidth={screenWidthShare(0.28)}
-          height={45}
-          activeIndex={genderIndex ?? 0}
-          onChanged={(index) => identity.setGender(index + 1)}
-        />
+        <GenderToggle widthShare={0.28} />
       </div>
     </ProfileCard>
   );

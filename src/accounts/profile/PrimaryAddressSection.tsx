@@ -1,9 +1,9 @@
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { AccountType } from '../../data/records/codes';
-import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { DropdownSelectField } from '../../ui/kit/select/DropdownSelectField';
 import { useViewModel } from '../../ui/ViewModelScope';
+import { IdentityTextField } from '../identity/IdentityTextField';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { loadedAccountType } from './accountTypes';
 import { loadKey } from './loadKey';
@@ -37,20 +37,16 @@ export function PrimaryAddressSection() {
           disabled={busy}
           onChanged={(barangay) => identity.setBarangay(barangay, config.groupNameOfLocation(barangay))}
         />
-        <LabeledTextField
+        <IdentityTextField
+          field="streetAddress"
           label="Address *"
           hint="Street, Building, House Number, ..."
-          initialValue={identity.streetAddress ?? ''}
-          disabled={busy}
           autoComplete="street-address"
-          onChanged={(text) => identity.storeText('streetAddress', text)}
         />
-        <LabeledTextField
+        <IdentityTextField
+          field="landmark"
           label="Landmark *"
           hint="Gate color, nearby establishments, etc."
-          initialValue={identity.landmark ?? ''}
-          disabled={busy}
-          onChanged={(text) => identity.storeText('landmark', text)}
         />
       </div>
     </ProfileCard>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { StepperBar } from '../../ui/kit/buttons/StepperBar';
-import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { FormController } from '../../ui/kit/form/FormController';
 import { FormScope } from '../../ui/kit/form/FormScope';
 import { DropdownSelectField } from '../../ui/kit/select/DropdownSelectField';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
+import { IdentityTextField } from '../identity/IdentityTextField';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { requiredText } from './requiredText';
 import type { SetupPageProps } from './SetupPager';
@@ -39,23 +39,19 @@ export function SetupAddressPage({ next, back }: SetupPageProps) {
             onChanged={chooseBarangay}
             validator={requiredText}
           />
-          <LabeledTextField
+          <IdentityTextField
+            field="streetAddress"
             label="Address *"
             hint="Street, Building, House Number, ..."
             maxLength={250}
-            initialValue={identity.streetAddress ?? ''}
-            disabled={busy}
             autoComplete="street-address"
-            onChanged={(text) => identity.storeText('streetAddress', text)}
             validator={requiredText}
           />
-          <LabeledTextField
+          <IdentityTextField
+            field="landmark"
             label="Landmark *"
             hint="Gate color, nearby establishments, etc."
             maxLength={250}
-            initialValue={identity.landmark ?? ''}
-            disabled={busy}
-            onChanged={(text) => identity.storeText('landmark', text)}
             validator={requiredText}
           />
         </div>

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { StepperBar } from '../../ui/kit/buttons/StepperBar';
-import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { PhoneNumberField } from '../../ui/kit/fields/PhoneNumberField';
 import { FormController } from '../../ui/kit/form/FormController';
 import { FormScope } from '../../ui/kit/form/FormScope';
-import { Glyph } from '../../ui/kit/icons/glyphs';
-import { screenWidthShare } from '../../ui/kit/layout';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { SegmentToggle } from '../../ui/kit/toggles/SegmentToggle';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { isMobileNumber } from '../auth/validators';
+import { GenderToggle } from '../identity/GenderToggle';
+import { IdentityTextField } from '../identity/IdentityTextField';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { requiredText } from './requiredText';
 import type { SetupPageProps } from './SetupPager';
@@ -32,33 +30,27 @@ export function SetupPersonalInfoPage({ next, back }: SetupPageProps) {
       <div className="setup-page">
         <div className="setup-page-content">
           <TextLabel text="Your Personal Info" size={20} />
-          <LabeledTextField
+          <IdentityTextField
+            field="firstName"
             label="First Name *"
             hint="John"
-            initialValue={identity.firstName}
-            disabled={busy}
             autoComplete="given-name"
-            onChanged={(text) => identity.storeText('firstName', text)}
             validator={requiredText}
           />
-          <LabeledTextField
+          <IdentityTextField
+            field="lastName"
             label="Last Name *"
             hint="Doe"
-            initialValue={identity.lastName}
-            disabled={busy}
             autoComplete="family-name"
-            onChanged={(text) => identity.storeText('lastName', text)}
             validator={requiredText}
           />
           {identity.provider === PHONE_USER && (
-            <LabeledTextField
+            <IdentityTextField
+              field="email"
               label="E-Mail"
               hint="juan.delacruz@mail.com"
               keyboardType="emailAddress"
-              initialValue={identity.email}
-              disabled={busy}
               autoComplete="email"
-              onChanged={(text) => identity.storeText('email', text)}
             />
           )}
           {identity.provider === EMAIL_USER && (
@@ -71,16 +63,7 @@ export function SetupPersonalInfoPage({ next, back }: SetupPageProps) {
             />
           )}
           <div className="setup-gender">
-            <SegmentToggle
-              label="Gender"
-              labels={['Male', 'Female', 'LGBTQ']}
-              icons={[Glyph.male, Glyph.female, Glyph.transgender]}
-              activeColors={['#2196F3', '#E91E63', '#9C27B0']}
-              segmentWidth={screenWidthShare(0.29)}
-              height={45}
-              activeIndex={identity.gender === undefined ? 0 : identity.gender - 1}
-              onChanged={(index) => identity.setGender(index + 1)}
-            />
+            <GenderToggle widthShare={0.29} />
           </div>
         </div>
         <StepperBar busy={false} firstPage={false} lastPage={false} onBack={back} onNext={submit} />

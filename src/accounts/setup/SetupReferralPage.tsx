@@ -1,12 +1,9 @@
 import { StepperBar } from '../../ui/kit/buttons/StepperBar';
-import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityTextField } from '../identity/IdentityTextField';
 import type { SetupPageProps } from './SetupPager';
 
 export function SetupReferralPage({ next, back }: SetupPageProps) {
-  const identity = useViewModel(IdentityViewModelImpl);
   return (
     <div className="setup-page">
       <div className="setup-page-content">
@@ -16,13 +13,11 @@ export function SetupReferralPage({ next, back }: SetupPageProps) {
           size={15}
           maxLines={3}
         />
-        <LabeledTextField
+        <IdentityTextField
+          field="enteredReferralCode"
           label="Referral Code"
           hint="Ask for referral code"
           maxLength={250}
-          initialValue={identity.enteredReferralCode}
-          disabled={identity.busy}
-          onChanged={(text) => identity.storeText('enteredReferralCode', text)}
         />
       </div>
       <StepperBar busy={false} firstPage={false} lastPage={false} onBack={back} onNext={next} />
