@@ -51,26 +51,33 @@ export function CameraCapture({
   useEffect(() => {
     let left = false;
     let session: CameraSession | undefined;
-    const open = async () => {
+    const open = async (): Promise<CameraSession> => {
       const count = await camera.countCameras();
-      if (left) return;
+      if (left) throw new Error('The capture left the screen before the camera opened');
       if (count === 0) throw new Error('The device reports no camera');
-      const initialisation = camera.openPreferringFront();
-      pending.current = initialisation;
       setReady(true);
       try {
-        session = await initialisation;
+        session = await camera.openPreferringFront();
       } catch (error) {
         if (!left) setOpening({ state: 'failed' });
         throw error;
       }
-      if (left) session.release();
-      else setOpening({ state: 'open', session });
+      if (left) {
+        session.release();
+        throw new Error('The capture left the screen before the camera opened');
+      }
+      setOpening({ state: 'open', session });
+      return session;
     };
-    open().catch((error: unknown) => logger.error('CameraCapture: the camera could not be opened', error));
+    // Known at once, so a tap on "Capture" while the camera is still opening waits for it.
+    const opened = open();
+    pending.current = opened;
+    opened.catch((error: unknown) => {
+      if (!left) logger.error('CameraCapture: the camera could not be opened', error);
+    });
     return () => {
       left = true;
-      pending.current = undefined;
+      if (pending.current === opened) pending.current = undefined;
       try {
         session?.release();
       } catch (error) {
