@@ -15,11 +15,12 @@ const admin = new EmulatorAdmin();
 let stopStack: () => Promise<void> = async () => {};
 let email: string;
 let idToken: string;
+let localId: string;
 
 beforeAll(async () => {
   stopStack = await useRunningStack();
   email = `token-check-${randomUUID()}@kumbo.test`;
-  ({ idToken } = await admin.createEmailUser(email, 'a-long-test-password'));
+  ({ idToken, localId } = await admin.createEmailUser(email, 'a-long-test-password'));
 }, STACK_TIMEOUT_MS);
 
 afterAll(() => stopStack(), STACK_TIMEOUT_MS);
@@ -51,6 +52,46 @@ describe('the devserver against the running Auth emulator', () => {
       envelope: { success: false, error: true },
     });
     expect(await getIdentity(email, own)).toMatchObject({ status: 200, envelope: { success: true } });
+  });
+
+  // The emulator signs nothing, so anyone can write a token; only its claims and the account tell it apart.
+  const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const claimsOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as Record<string, unknown>;
+  const unsigned = (claims: Record<string, unknown>) =>
+    `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.`;
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+  it.each([
+    [
+      'a forged token naming the user',
+      () => unsigned({ user_id: localId, sub: localId, iat: nowSeconds(), firebase: {} }),
+    ],
+    ['a forged token without an expiry', () => unsigned({ ...claimsOf(idToken), exp: undefined })],
+    ['an expired token', () => unsigned({ ...claimsOf(idToken), exp: nowSeconds() - 60 })],
+    [
+      "another project's token",
+      () =>
+        unsigned({
+          ...claimsOf(idToken),
+          aud: 'demo-elsewhere',
+          iss: 'https://securetoken.google.com/demo-elsewhere',
+        }),
+    ],
+  ])('refuses %s', async (_case, token) => {
+    expect(await getIdentity(email, { authorization: `Bearer ${token()}` })).toMatchObject({
+      status: 401,
+      envelope: { success: false, error: true },
+    });
+  });
+
+  it('refuses the token of an account that is gone', async () => {
+    const goneEmail = `gone-${randomUUID()}@kumbo.test`;
+    const gone = await admin.createEmailUser(goneEmail, 'a-long-test-password');
+    const headers = { authorization: `Bearer ${gone.idToken}` };
+    expect((await getIdentity(goneEmail, headers)).status).toBe(200);
+    await admin.deleteUser(gone.localId);
+    expect((await getIdentity(goneEmail, headers)).status).toBe(401);
   });
 
   it('knows a user signed in by phone by the number, through the emulator SMS code', async () => {

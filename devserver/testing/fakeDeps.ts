@@ -5,8 +5,8 @@ import { readSettings } from '../settings.ts';
 
 /** Test users by token, standing in for the Auth emulator's account lookup. */
 export const TEST_USERS: Record<string, Caller> = {
-  'token-ana': callerOf('', 'ana@kumbo.test'),
-  'token-ben': callerOf('+639171234567', 'ben@kumbo.test'),
+  'token-ana': callerOf('', 'ana@kumbo.test', 'uid-ana'),
+  'token-ben': callerOf('+639171234567', 'ben@kumbo.test', 'uid-ben'),
 };
 
 export function bearer(token: keyof typeof TEST_USERS): Record<string, string> {
