@@ -9,6 +9,7 @@ import { identityJson, type Identity } from '../src/data/records/identity.ts';
 import { FAULT_DELAY_MS } from './faults.ts';
 import { EmulatorAdmin } from './testing/emulatorAdmin.ts';
 import { CONTENT_URL, PERSON_URL, useRunningStack } from './testing/runningStack.ts';
+import { callTestControl } from './testing/testControlClient.ts';
 
 const STACK_TIMEOUT_MS = 60_000;
 const admin = new EmulatorAdmin();
@@ -171,11 +172,7 @@ describe("faults armed by the test controls, as the app's repository meets them"
   const versionCall = (logger = new Logger()) =>
     new ConfigRepository(CONTENT_URL, logger).getAppVersion(idToken);
   const arm = async (fault: string) => {
-    const response = await fetch(`${PERSON_URL}/test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, fault, user: email }),
-    });
+    const response = await callTestControl(PERSON_URL, 'fault', { path, fault, user: email });
     expect(response.status).toBe(200);
   };
 

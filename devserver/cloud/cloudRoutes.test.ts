@@ -6,6 +6,7 @@ import type { DevServerDeps } from '../DevServerDeps.ts';
 import { personRoutes } from '../routes/personRoutes.ts';
 import { buildServiceApp } from '../serviceApp.ts';
 import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
+import { callTestControl } from '../testing/testControlClient.ts';
 
 let deps: DevServerDeps;
 let app: FastifyInstance;
@@ -116,16 +117,12 @@ describe('push messages', () => {
     await readUntil(reader, ': connected');
     await readUntil(otherReader, ': connected');
 
-    const sent = await fetch(`${base}/test/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        user: 'ana@kumbo.test',
-        type: 3,
-        orderId: 'o-1',
-        title: 'Order',
-        body: 'On the way',
-      }),
+    const sent = await callTestControl(base, 'push', {
+      user: 'ana@kumbo.test',
+      type: 3,
+      orderId: 'o-1',
+      title: 'Order',
+      body: 'On the way',
     });
     expect((await sent.json()).data).toEqual({ delivered: 1 });
 
