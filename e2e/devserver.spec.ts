@@ -26,7 +26,10 @@ test('the app origin reaches the stand-ins with a token, and a push reaches its 
     lname: 'Tester',
   });
   const { token: deviceToken } = await (
-    await fetch(`${PERSON_URL}/cloud/messaging/token`, { method: 'POST' })
+    await fetch(`${PERSON_URL}/cloud/messaging/token`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${idToken}` },
+    })
   ).json();
   await call(
     `/api/identity/register?identity=${key}&deviceId=${deviceToken}&platform=1&version=3.5.2&source=0&notify=true`,

@@ -97,10 +97,14 @@ describe('push messages', () => {
 
   it('reach the open stream of a device the user registered, and no other', async () => {
     const base = await listenOnAnyPort();
-    const token = (await (await fetch(`${base}/cloud/messaging/token`, { method: 'POST' })).json())
-      .token as string;
-    const stranger = (await (await fetch(`${base}/cloud/messaging/token`, { method: 'POST' })).json())
-      .token as string;
+    const issue = async () =>
+      (
+        await (
+          await fetch(`${base}/cloud/messaging/token`, { method: 'POST', headers: bearer('token-ana') })
+        ).json()
+      ).token as string;
+    const token = await issue();
+    const stranger = await issue();
     deps.state.identities.set('ana@kumbo.test', { idnty: 'ana@kumbo.test' });
     deps.state.registrations.set('ana@kumbo.test', [
       { deviceId: token, platform: '1', version: '3.5.2', source: '0', notify: true, device: undefined },
@@ -134,6 +138,17 @@ describe('push messages', () => {
     });
     await reader.cancel();
     await otherReader.cancel();
+  });
+
+  it('issue a device token only to a signed-in caller', async () => {
+    const anonymous = await app.inject({ method: 'POST', url: '/cloud/messaging/token' });
+    expect(anonymous.statusCode).toBe(401);
+    const issued = await app.inject({
+      method: 'POST',
+      url: '/cloud/messaging/token',
+      headers: bearer('token-ana'),
+    });
+    expect(issued.json()).toEqual({ token: expect.any(String) });
   });
 
   it('know no stream for a token the stand-in never issued', async () => {

@@ -59,7 +59,11 @@ export function registerCloudRoutes(app: FastifyInstance, deps: DevServerDeps): 
     return reply.type('image/svg+xml').send(placeholderPicture(path.name));
   });
 
-  app.post('/cloud/messaging/token', async () => ({ token: push.issueToken() }));
+  app.post('/cloud/messaging/token', async (request, reply) => {
+    const caller = await authenticate(deps, request, reply);
+    if (!caller) return reply;
+    return { token: push.issueToken() };
+  });
 
   app.get('/cloud/messaging/stream/:token', (request, reply) => {
     const { token } = request.params as { token: string };
