@@ -38,26 +38,43 @@ describe('remote configuration', () => {
 });
 
 describe('profile-photo storage', () => {
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-  const upload = (path: string, headers: Record<string, string> = bearer('token-ana')) =>
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+  const upload = (
+    path: string,
+    headers: Record<string, string> = bearer('token-ana'),
+    bytes = png,
+    type = 'image/png',
+  ) =>
     app.inject({
       method: 'PUT',
       url: `/cloud/storage/${path}`,
-      payload: png,
-      headers: { ...headers, 'content-type': 'image/png' },
+      payload: bytes,
+      headers: { ...headers, 'content-type': type },
     });
+  const served = async (downloadUrl: string) => {
+    const address = new URL(downloadUrl);
+    return app.inject({ url: `${address.pathname}${address.search}` });
+  };
 
   it('stores an upload under "userImages" and serves it at its download address', async () => {
-    const { downloadUrl } = (await upload('userImages/9171234567.png')).json();
-    const address = new URL(downloadUrl);
-    expect(address.pathname).toBe('/cloud/storage/file/userImages/9171234567.png');
+    const { downloadUrl } = (await upload('userImages/9171234567.png', bearer('token-ben'))).json();
+    expect(new URL(downloadUrl).pathname).toBe('/cloud/storage/file/userImages/9171234567.png');
 
-    const file = await app.inject({ url: `${address.pathname}${address.search}` });
+    const file = await served(downloadUrl);
     expect(file.headers['content-type']).toBe('image/png');
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
     expect(file.rawPayload.equals(png)).toBe(true);
     expect(
       (await app.inject({ url: '/cloud/storage/url/userImages/9171234567.png' })).json().downloadUrl,
     ).toContain('/cloud/storage/file/userImages/9171234567.png');
+  });
+
+  it('serves a picture with the type its bytes show, whatever type it was sent with', async () => {
+    const { downloadUrl } = (await upload('userImages/uid-ana.png', undefined, jpeg, 'image/svg+xml')).json();
+    const file = await served(downloadUrl);
+    expect(file.headers['content-type']).toBe('image/jpeg');
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it.each([
@@ -65,8 +82,26 @@ describe('profile-photo storage', () => {
     ['outside "userImages"', 'menuImages/a.png', bearer('token-ana'), 403],
     ['a name climbing out of the folder', 'userImages/..%2F..%2Fsecret', bearer('token-ana'), 403],
     ['a name with a folder in it', 'userImages/x/a.png', bearer('token-ana'), 403],
+    ["under another user's id", 'userImages/uid-ben.png', bearer('token-ana'), 403],
+    ["under another user's number", 'userImages/9171234567.png', bearer('token-ana'), 403],
+    ['under a number that is not the caller own', 'userImages/9170000000.png', bearer('token-ben'), 403],
   ])('refuses an upload %s', async (_case, path, headers, status) => {
     expect((await upload(path, headers)).statusCode).toBe(status);
+    expect(deps.state.files.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'an SVG with a script',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>',
+      'image/svg+xml',
+    ],
+    ['an SVG sent as a PNG', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/png'],
+    ['an HTML page', '<!DOCTYPE html><html><body><script>alert(1)</script></body></html>', 'image/png'],
+    ['a GIF', 'GIF89a\x01\x00\x01\x00', 'image/gif'],
+  ])('refuses to store %s', async (_case, text, type) => {
+    const response = await upload('userImages/uid-ana.png', undefined, Buffer.from(text), type);
+    expect(response.statusCode).toBe(400);
     expect(deps.state.files.size).toBe(0);
   });
 
