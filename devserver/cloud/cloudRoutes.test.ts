@@ -85,6 +85,7 @@ describe('profile-photo storage', () => {
     ["under another user's id", 'userImages/uid-ben.png', bearer('token-ana'), 403],
     ["under another user's number", 'userImages/9171234567.png', bearer('token-ana'), 403],
     ['under a number that is not the caller own', 'userImages/9170000000.png', bearer('token-ben'), 403],
+    ['by the shared guest account', 'userImages/uid-guest.png', bearer('token-guest'), 403],
   ])('refuses an upload %s', async (_case, path, headers, status) => {
     expect((await upload(path, headers)).statusCode).toBe(status);
     expect(deps.state.files.size).toBe(0);

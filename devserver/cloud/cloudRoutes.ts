@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevServerDeps } from '../DevServerDeps.ts';
 import { authenticate } from '../authenticate.ts';
+import { isGuestIdentity } from '../routes/identityFields.ts';
 import { pictureType } from './pictureType.ts';
 import { isOwnPhotoName, parseStoragePath, placeholderPicture, UPLOAD_FOLDER } from './storagePaths.ts';
 
@@ -32,7 +33,8 @@ export function registerCloudRoutes(app: FastifyInstance, deps: DevServerDeps): 
     const caller = await authenticate(deps, request, reply);
     if (!caller) return reply;
     const path = parseStoragePath((request.params as { '*': string })['*']);
-    if (!path || path.folder !== UPLOAD_FOLDER || !isOwnPhotoName(path.name, caller))
+    const guest = isGuestIdentity(state.identities.get(caller.userKey));
+    if (!path || path.folder !== UPLOAD_FOLDER || guest || !isOwnPhotoName(path.name, caller))
       return reply.code(403).send({ error: 'storage/unauthorized' });
     const contentType = Buffer.isBuffer(request.body) ? pictureType(request.body) : undefined;
     if (!Buffer.isBuffer(request.body) || contentType === undefined) {

@@ -1,6 +1,6 @@
 import type { Caller } from '../caller.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/data/records/json.ts';
-import { int, textOf } from '../jsonValues.ts';
+import { int, numberOf, textOf } from '../jsonValues.ts';
 
 /** The keys of an identity that its owner may set; everything else is the backend's to decide. */
 const OWNER_KEYS = [
@@ -25,6 +25,13 @@ const OWNER_KEYS = [
 ] as const;
 
 const ACCOUNT_TYPE_TEXT: Record<number, string> = { 2: 'Driver', 3: 'Consumer' };
+
+const GUEST_ACCOUNT_TYPE = 4;
+
+/** Whether an identity is the shared guest account's, whose password anybody can read. */
+export function isGuestIdentity(identity: JsonObject | undefined): boolean {
+  return identity !== undefined && numberOf(identity.atype) === GUEST_ACCOUNT_TYPE;
+}
 
 /** The keys under which the app writes a schedule's date-times, and those the backend answers them under. */
 const WRITTEN_SCHEDULE_KEYS: Readonly<Record<string, string>> = {

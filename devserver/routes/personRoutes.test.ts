@@ -20,9 +20,14 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Token = 'token-ana' | 'token-ben';
+type Token = 'token-ana' | 'token-ben' | 'token-guest';
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: Token = 'token-ana', body?: string) {
+async function call(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  token: Token = 'token-ana',
+  body?: string,
+) {
   const headers: Record<string, string> = { ...bearer(token), 'content-type': 'application/json' };
   const response = await app.inject({
     method,
@@ -254,6 +259,45 @@ describe('changes to an existing identity', () => {
   ])('refuses a body that the identity reader refuses: %s', async (_case, body) => {
     const response = await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', body);
     expect(response.envelope).toMatchObject({ success: false, error: true });
+  });
+});
+
+describe('the shared guest account', () => {
+  const GUEST = 'guest%40demo-kumbo.test';
+  const guestIdentity = () => deps.state.identities.get('guest@demo-kumbo.test');
+
+  it.each([
+    [
+      'change its name, number or photo',
+      'POST',
+      `/api/identity/modify?appUser=${GUEST}`,
+      '{"fname": "Mallory", "numbr": "+639170000009", "photo": "http://evil.test/x.png"}',
+    ],
+    ['ask for its deletion', 'POST', `/api/identity/request/delete?appUser=${GUEST}`, undefined],
+    ['get a referral code', 'GET', `/api/rewards/get/referral?appUser=${GUEST}`, undefined],
+    ['mark its walkthrough', 'POST', `/api/identity/walkthrough?appUser=${GUEST}`, undefined],
+    ['save a craving', 'PUT', `/api/craving/add?appUser=${GUEST}`, '{"itmid": "m-001"}'],
+    ['remove a craving', 'DELETE', `/api/craving/remove?appUser=${GUEST}&itemId=m-001`, undefined],
+  ] as const)('cannot %s', async (_case, method, url, body) => {
+    const before = JSON.stringify(guestIdentity());
+    const response = await call(method, url, 'token-guest', body);
+    expect(response.envelope).toMatchObject({
+      success: false,
+      error: true,
+      message: expect.stringContaining('guest'),
+    });
+    expect(JSON.stringify(guestIdentity())).toBe(before);
+    expect(deps.state.deletionRequests.size).toBe(0);
+    expect(deps.state.cravings.get('guest@demo-kumbo.test') ?? []).toEqual([]);
+  });
+
+  it('reads its identity and registers its device, as every sign-in does', async () => {
+    expect((await call('GET', `/api/identity/get?identity=${GUEST}`, 'token-guest')).envelope).toMatchObject({
+      success: true,
+      data: { atype: 4 },
+    });
+    const register = `/api/identity/register?identity=${GUEST}&deviceId=d-1&platform=1&version=3.5.2&source=0&notify=false`;
+    expect((await call('POST', register, 'token-guest')).envelope).toMatchObject({ success: true });
   });
 });
 
