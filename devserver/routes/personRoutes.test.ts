@@ -125,6 +125,20 @@ describe('the identity of a new consumer', () => {
     expect(deps.state.identities.has('ana@kumbo.test')).toBe(false);
   });
 
+  it('sets up and changes the owner of a number proven by SMS, whoever typed it first', async () => {
+    const typed = SETUP_BODY.replace('+639170000001', '+639171234567');
+    expect(
+      (await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', typed)).envelope,
+    ).toMatchObject({ success: true });
+    expect(
+      (await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY)).envelope,
+    ).toMatchObject({ success: true });
+    const changed = JSON.stringify({ fname: 'Benito', numbr: '+639171234567' });
+    expect(
+      (await call('POST', `/api/identity/modify?appUser=${BEN}`, 'token-ben', changed)).envelope,
+    ).toMatchObject({ success: true });
+  });
+
   it('takes a phone user key and number from the token', async () => {
     await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY);
     const loaded = (await call('GET', `/api/identity/get?identity=${BEN}`, 'token-ben')).envelope.data;

@@ -30,15 +30,24 @@ function change(verb: Verb, path: string, handle: (context: RouteContext) => Env
   );
 }
 
+/**
+ * The number an e-mail user typed when another account already uses it: one account per number. A number
+ * proven by SMS is the caller's own and is never taken, whoever typed it before.
+ */
+function takenNumber({ state, caller }: RouteContext, fields: JsonObject): string | undefined {
+  if (caller.phoneNumber !== '') return undefined;
+  const phone = textOf(fields.numbr);
+  return phone && state.identityUsing(phone, caller.userKey) ? phone : undefined;
+}
+
 function addIdentity(context: RouteContext, accountType: 2 | 3) {
   const { state, caller } = context;
   const body = receivedIdentity(context.body);
   if (state.identities.has(caller.userKey)) return warning('An account already exists for you.');
   if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
   const identity = newIdentity(state.newId('i'), caller, accountType, body);
-  // An e-mail user types the number at setup and the app does not check it: one account per number is ours.
-  const phone = textOf(identity.numbr);
-  if (phone && state.identityUsing(phone, caller.userKey)) return warning(`${phone} already exists.`);
+  const taken = takenNumber(context, identity);
+  if (taken) return warning(`${taken} already exists.`);
   const referralCode = textOf(body.accrf);
   if (accountType === 3 && referralCode) {
     identity.accrf = referralCode;
@@ -102,14 +111,14 @@ export const personRoutes: ServiceRoute[] = [
     return identity ? ok(identity.mngrs ?? []) : warning(NO_IDENTITY);
   }),
   change('POST', '/api/identity/modify', (context) => {
-    const { state, caller } = context;
+    const { caller } = context;
     const body = receivedIdentity(context.body);
     const identity = ownIdentity(context);
     if (!identity) return warning(NO_IDENTITY);
     if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
     const fields = ownerFields(body);
-    const phone = textOf(fields.numbr);
-    if (phone && state.identityUsing(phone, caller.userKey)) return warning(`${phone} already exists.`);
+    const taken = takenNumber(context, fields);
+    if (taken) return warning(`${taken} already exists.`);
     if (caller.phoneNumber !== '') delete fields.numbr;
     else delete fields.email;
     Object.assign(identity, fields, { fqlts: int(Date.now()) });
