@@ -91,6 +91,46 @@ export function newIdentity(id: string, caller: Caller, accountType: 2 | 3, sent
   return identity;
 }
 
+/** The longest text the app lets anybody type into one of its fields. */
+const TEXT_LIMIT = 250;
+
+/** Texts that are not typed as they are: a full name joins two typed names, a photo is an address. */
+const LONGER_TEXT_LIMITS: Readonly<Record<string, number>> = { fulln: 2 * TEXT_LIMIT + 2, photo: 2048 };
+
+const TEXT_NAMES: Readonly<Record<string, string>> = {
+  fname: 'first name',
+  lname: 'last name',
+  fulln: 'full name',
+  numbr: 'mobile number',
+  email: 'e-mail address',
+  group: 'town',
+  loctn: 'barangay',
+  addrs: 'address',
+  lndmk: 'landmark',
+  accrf: 'referral code',
+  photo: 'photo address',
+};
+
+/** A message naming the first text of a sent identity that is longer than its limit, or none. */
+export function overlongText(sent: JsonValue | undefined, key = ''): string | undefined {
+  if (typeof sent === 'string') {
+    const limit = LONGER_TEXT_LIMITS[key] ?? TEXT_LIMIT;
+    return sent.length > limit
+      ? `The ${TEXT_NAMES[key] ?? 'text'} is too long. Please keep it to ${limit} characters or fewer.`
+      : undefined;
+  }
+  const entries: [string, JsonValue | undefined][] = Array.isArray(sent)
+    ? sent.map((item) => [key, item])
+    : isJsonObject(sent)
+      ? Object.entries(sent)
+      : [];
+  for (const [entryKey, value] of entries) {
+    const message = overlongText(value, entryKey);
+    if (message !== undefined) return message;
+  }
+  return undefined;
+}
+
 /** An address's street, barangay and town in one text, as the backend composes it. */
 function fullAddressOf(address: JsonObject): string {
   return [address.addrs, address.loctn, address.group]

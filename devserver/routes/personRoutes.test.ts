@@ -139,6 +139,16 @@ describe('the identity of a new consumer', () => {
     ).toMatchObject({ success: true });
   });
 
+  it('refuses a setup with a referral code longer than any field takes', async () => {
+    const overlong = SETUP_BODY.replace('"fname": "Ana"', `"fname": "Ana", "accrf": "${'9'.repeat(251)}"`);
+    const response = await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', overlong);
+    expect(response.envelope).toMatchObject({
+      success: false,
+      message: expect.stringContaining('referral code'),
+    });
+    expect(deps.state.identities.has('ana@kumbo.test')).toBe(false);
+  });
+
   it('takes a phone user key and number from the token', async () => {
     await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY);
     const loaded = (await call('GET', `/api/identity/get?identity=${BEN}`, 'token-ben')).envelope.data;
@@ -262,6 +272,64 @@ describe('changes to an existing identity', () => {
     expect(deps.state.deletionRequests.has('ana@kumbo.test')).toBe(true);
     expect((await call('GET', `/api/identity/portal/managed?appUser=${ANA}`)).envelope.data).toEqual([]);
   });
+
+  const long = (length: number) => 'x'.repeat(length);
+
+  it.each([
+    ['a first name', { fname: long(251) }, 'first name'],
+    ['a landmark', { lndmk: long(251) }, 'landmark'],
+    ['an alternate address', { aladd: [{ group: 'Tagum City', addrs: long(251) }] }, 'address'],
+    ['a full name longer than two names', { fulln: long(503) }, 'full name'],
+  ])('refuses %s above its limit, with a message that says so', async (_case, fields, name) => {
+    const response = await call(
+      'POST',
+      `/api/identity/modify?appUser=${ANA}`,
+      'token-ana',
+      JSON.stringify(fields),
+    );
+    expect(response.envelope).toMatchObject({
+      success: false,
+      error: true,
+      message: expect.stringContaining(name),
+    });
+    expect(response.envelope.message).toContain('too long');
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.fname).toBe('Ana');
+  });
+
+  it('takes texts at their limits', async () => {
+    const fields = { fname: long(250), lname: long(250), fulln: `${long(250)}, ${long(250)}` };
+    expect(
+      (await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', JSON.stringify(fields)))
+        .envelope,
+    ).toMatchObject({ success: true });
+  });
+
+  it('refuses a body of ten megabytes before reading it', async () => {
+    const response = await call(
+      'POST',
+      `/api/identity/modify?appUser=${ANA}`,
+      'token-ana',
+      JSON.stringify({ fname: long(10_000_000) }),
+    );
+    expect(response.status).toBe(413);
+    expect(response.envelope).toMatchObject({ success: false, error: true });
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.fname).toBe('Ana');
+  });
+
+  it.each(['image/png', 'application/octet-stream', 'text/plain'])(
+    'refuses a body sent as %s, and changes nothing',
+    async (type) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: `/api/identity/modify?appUser=${ANA}`,
+        headers: { ...bearer('token-ana'), 'content-type': type },
+        payload: '{"fname": "Mallory"}',
+      });
+      expect(response.statusCode).toBe(415);
+      expect(response.json()).toMatchObject({ success: false, error: true });
+      expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.fname).toBe('Ana');
+    },
+  );
 
   it.each([
     ['not an object', '[1, 2]'],

@@ -9,6 +9,7 @@ import {
   identityAnswer,
   isGuestIdentity,
   newIdentity,
+  overlongText,
   ownerFields,
   publicIdentity,
   receivedIdentity,
@@ -40,11 +41,18 @@ function takenNumber({ state, caller }: RouteContext, fields: JsonObject): strin
   return phone && state.identityUsing(phone, caller.userKey) ? phone : undefined;
 }
 
+/** Only what the backend keeps of a sent identity is measured; the app sends back texts it was given. */
+function overlongOwnerText(sent: JsonObject): string | undefined {
+  return overlongText({ ...ownerFields(sent), accrf: sent.accrf });
+}
+
 function addIdentity(context: RouteContext, accountType: 2 | 3) {
   const { state, caller } = context;
   const body = receivedIdentity(context.body);
   if (state.identities.has(caller.userKey)) return warning('An account already exists for you.');
   if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
+  const overlong = overlongOwnerText(body);
+  if (overlong) return failure(overlong);
   const identity = newIdentity(state.newId('i'), caller, accountType, body);
   const taken = takenNumber(context, identity);
   if (taken) return warning(`${taken} already exists.`);
@@ -116,6 +124,8 @@ export const personRoutes: ServiceRoute[] = [
     const identity = ownIdentity(context);
     if (!identity) return warning(NO_IDENTITY);
     if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
+    const overlong = overlongOwnerText(body);
+    if (overlong) return failure(overlong);
     const fields = ownerFields(body);
     const taken = takenNumber(context, fields);
     if (taken) return warning(`${taken} already exists.`);
