@@ -7,8 +7,6 @@ import { isJsonContentType } from '../jsonContentType.ts';
 import { int, numberOf, textOf } from '../jsonValues.ts';
 import { TEST_CONTROL_HEADER, TEST_CONTROL_PREFIX } from './testControlClient.ts';
 
-export { TEST_CONTROL_PREFIX };
-
 function bodyObject(body: unknown): JsonObject {
   return isJsonObject(body) ? body : {};
 }
