@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { PushHub } from './cloud/PushHub.ts';
+import { adminTokenVerifier } from './adminTokenVerifier.ts';
 import type { DevServerDeps } from './DevServerDeps.ts';
 import { DevState } from './DevState.ts';
-import { emulatorTokenVerifier } from './emulatorTokenVerifier.ts';
 import { FaultPlan } from './faults.ts';
 import { LOOPBACK, SERVICE_NAMES, SERVICE_PORTS, type ServiceName } from './ports.ts';
 import { contentRoutes } from './routes/contentRoutes.ts';
@@ -36,7 +36,7 @@ export function createDeps(
   return {
     settings,
     state: new DevState(loadSeed(), settings.guestEmail),
-    verifyToken: emulatorTokenVerifier(settings.emulatorUrl),
+    verifyToken: overrides.verifyToken ?? adminTokenVerifier(settings.emulatorUrl, settings.projectId),
     faults: new FaultPlan(),
     push: new PushHub(),
     guestAccount: Promise.resolve(),

@@ -7,6 +7,7 @@ import { personRoutes } from './routes/personRoutes.ts';
 import { contentRoutes } from './routes/contentRoutes.ts';
 import { buildServiceApp } from './serviceApp.ts';
 import { bearer, fakeDeps } from './testing/fakeDeps.ts';
+import { TEST_CONTROL_HEADERS } from './testing/testControlClient.ts';
 
 let deps: DevServerDeps;
 let app: FastifyInstance;
@@ -112,7 +113,7 @@ describe('answers', () => {
 
 describe('faults armed by the test controls', () => {
   const arm = (body: Record<string, string>) =>
-    app.inject({ method: 'POST', url: '/test/fault', payload: body });
+    app.inject({ method: 'POST', url: '/test/fault', headers: TEST_CONTROL_HEADERS, payload: body });
   const call = (token: 'token-ana' | 'token-ben' = 'token-ana') =>
     app.inject({ url: '/api/config/version?platform=1&source=0', headers: bearer(token) });
 
@@ -161,11 +162,60 @@ describe('faults armed by the test controls', () => {
     expect((await arm(body)).statusCode).toBe(400);
   });
 
-  it('refuses every test control unless started for development', async () => {
-    const production = await buildServiceApp(fakeDeps(false), contentRoutes);
-    const response = await production.inject({ method: 'POST', url: '/test/reset' });
+  it.each(['/test/reset', '/%74est/reset', '/test/%72eset'])(
+    'refuses %s unless started for development',
+    async (url) => {
+      const production = await buildServiceApp(fakeDeps(false), contentRoutes);
+      const response = await production.inject({
+        method: 'POST',
+        url,
+        headers: TEST_CONTROL_HEADERS,
+        payload: '{}',
+      });
+      expect(response.statusCode).toBe(403);
+      expect(response.json()).toMatchObject({ success: false, error: true });
+      await production.close();
+    },
+  );
+});
+
+describe('the test controls against a cross-site page', () => {
+  const signedUp = () => deps.state.identities.set('ana@kumbo.test', { idnty: 'ana@kumbo.test' });
+  const reset = (headers: Record<string, string>, payload = '') =>
+    app.inject({ method: 'POST', url: '/test/reset', headers, payload });
+
+  it.each([
+    ['a plain form post', { 'content-type': 'text/plain' }, 'reset=1'],
+    ['a JSON body without the header', { 'content-type': 'application/json' }, '{}'],
+    ['the header without a JSON body', { 'content-type': 'text/plain', 'x-kumbo-test': '1' }, '{}'],
+  ])('refuse %s and leave the state alone', async (_case, headers, payload) => {
+    signedUp();
+    const response = await reset({ origin: 'http://evil.test', ...headers }, payload);
     expect(response.statusCode).toBe(403);
     expect(response.json()).toMatchObject({ success: false, error: true });
-    await production.close();
+    expect(deps.state.identities.has('ana@kumbo.test')).toBe(true);
   });
+
+  it('reset with the header and a JSON body', async () => {
+    signedUp();
+    expect((await reset(TEST_CONTROL_HEADERS, '{}')).statusCode).toBe(200);
+    expect(deps.state.identities.has('ana@kumbo.test')).toBe(false);
+  });
+
+  it.each(['http://evil.test', 'http://127.0.0.1:5173'])(
+    'let no page at %s send the header across origins',
+    async (origin) => {
+      const preflight = await app.inject({
+        method: 'OPTIONS',
+        url: '/test/reset',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,x-kumbo-test',
+        },
+      });
+      const allowed = preflight.headers['access-control-allow-headers'];
+      expect(String(allowed ?? '')).not.toContain('x-kumbo-test');
+    },
+  );
 });

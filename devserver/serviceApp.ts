@@ -8,8 +8,11 @@ import { FAULT_DELAY_MS, type FaultKind } from './faults.ts';
 import { parseJson } from '../src/data/records/json.ts';
 import type { ServiceRoute } from './serviceRoute.ts';
 import { registerTestControls } from './testing/testControlRoutes.ts';
+import { isJsonContentType } from './jsonContentType.ts';
 import { foreignUserKey } from './userKeyGuard.ts';
 
+/** Backend bodies are small JSON records; only a photo upload may be larger. */
+const BODY_LIMIT_BYTES = 1024 * 1024;
 const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
 const HTML_FAULT_PAGE =
@@ -52,6 +55,9 @@ function registerServiceRoute(app: FastifyInstance, deps: DevServerDeps, service
     handler: async (request, reply) => {
       const caller = await authenticate(deps, request, reply);
       if (!caller) return reply;
+      if (request.body != null && !isJsonContentType(request.headers['content-type'])) {
+        return sendEnvelope(reply, failure('The request body must be JSON.'), 415);
+      }
       const query = (request.query ?? {}) as Record<string, unknown>;
       const foreign = foreignUserKey(query, caller.userKey);
       if (foreign !== undefined) {
@@ -78,7 +84,7 @@ export async function buildServiceApp(
   deps: DevServerDeps,
   routes: readonly ServiceRoute[],
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT_BYTES, forceCloseConnections: true });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
   await app.register(cors, {
     origin: [deps.settings.appOrigin],
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
@@ -95,7 +101,7 @@ export async function buildServiceApp(
   });
   app.addContentTypeParser(
     /^(image\/[a-z0-9.+-]+|application\/octet-stream)$/,
-    { parseAs: 'buffer' },
+    { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT_BYTES },
     (_request, bytes, done) => done(null, bytes),
   );
   app.setNotFoundHandler((request, reply) =>

@@ -9,17 +9,19 @@ import { identityJson, type Identity } from '../src/data/records/identity.ts';
 import { FAULT_DELAY_MS } from './faults.ts';
 import { EmulatorAdmin } from './testing/emulatorAdmin.ts';
 import { CONTENT_URL, PERSON_URL, useRunningStack } from './testing/runningStack.ts';
+import { callTestControl } from './testing/testControlClient.ts';
 
 const STACK_TIMEOUT_MS = 60_000;
 const admin = new EmulatorAdmin();
 let stopStack: () => Promise<void> = async () => {};
 let email: string;
 let idToken: string;
+let localId: string;
 
 beforeAll(async () => {
   stopStack = await useRunningStack();
   email = `token-check-${randomUUID()}@kumbo.test`;
-  ({ idToken } = await admin.createEmailUser(email, 'a-long-test-password'));
+  ({ idToken, localId } = await admin.createEmailUser(email, 'a-long-test-password'));
 }, STACK_TIMEOUT_MS);
 
 afterAll(() => stopStack(), STACK_TIMEOUT_MS);
@@ -51,6 +53,46 @@ describe('the devserver against the running Auth emulator', () => {
       envelope: { success: false, error: true },
     });
     expect(await getIdentity(email, own)).toMatchObject({ status: 200, envelope: { success: true } });
+  });
+
+  // The emulator signs nothing, so anyone can write a token; only its claims and the account tell it apart.
+  const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const claimsOf = (token: string) =>
+    JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as Record<string, unknown>;
+  const unsigned = (claims: Record<string, unknown>) =>
+    `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.`;
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+  it.each([
+    [
+      'a forged token naming the user',
+      () => unsigned({ user_id: localId, sub: localId, iat: nowSeconds(), firebase: {} }),
+    ],
+    ['a forged token without an expiry', () => unsigned({ ...claimsOf(idToken), exp: undefined })],
+    ['an expired token', () => unsigned({ ...claimsOf(idToken), exp: nowSeconds() - 60 })],
+    [
+      "another project's token",
+      () =>
+        unsigned({
+          ...claimsOf(idToken),
+          aud: 'demo-elsewhere',
+          iss: 'https://securetoken.google.com/demo-elsewhere',
+        }),
+    ],
+  ])('refuses %s', async (_case, token) => {
+    expect(await getIdentity(email, { authorization: `Bearer ${token()}` })).toMatchObject({
+      status: 401,
+      envelope: { success: false, error: true },
+    });
+  });
+
+  it('refuses the token of an account that is gone', async () => {
+    const goneEmail = `gone-${randomUUID()}@kumbo.test`;
+    const gone = await admin.createEmailUser(goneEmail, 'a-long-test-password');
+    const headers = { authorization: `Bearer ${gone.idToken}` };
+    expect((await getIdentity(goneEmail, headers)).status).toBe(200);
+    await admin.deleteUser(gone.localId);
+    expect((await getIdentity(goneEmail, headers)).status).toBe(401);
   });
 
   it('knows a user signed in by phone by the number, through the emulator SMS code', async () => {
@@ -130,11 +172,7 @@ describe("faults armed by the test controls, as the app's repository meets them"
   const versionCall = (logger = new Logger()) =>
     new ConfigRepository(CONTENT_URL, logger).getAppVersion(idToken);
   const arm = async (fault: string) => {
-    const response = await fetch(`${PERSON_URL}/test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, fault, user: email }),
-    });
+    const response = await callTestControl(PERSON_URL, 'fault', { path, fault, user: email });
     expect(response.status).toBe(200);
   };
 

@@ -125,7 +125,9 @@ test('a profile photo of a user without a phone number is stored under the user 
     const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
     const { Logger } = await load('/src/app/logger.ts');
     const service = createCloudService(new Logger());
-    const photo = new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], 'photo.png', { type: 'image/png' });
+    const photo = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], 'photo.png', {
+      type: 'image/png',
+    });
     return service.uploadProfilePhoto('.png', photo);
   });
   expect(result).toMatchObject({ uploaded: true });
@@ -133,7 +135,9 @@ test('a profile photo of a user without a phone number is stored under the user 
   expect(url).toMatch(/\/userImages\/[A-Za-z0-9]+\.png/);
   expect(url).not.toMatch(/\/userImages\/\.png/);
   const stored = await fetch(url);
-  expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
+  expect(new Uint8Array(await stored.arrayBuffer())).toEqual(
+    new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3]),
+  );
 });
 
 test('a large profile photo is stored as a JPEG made on a canvas', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { callTestControl } from '../devserver/testing/testControlClient';
 
 const PERSON_URL = 'http://127.0.0.1:7075';
 const admin = new EmulatorAdmin();
@@ -25,7 +26,10 @@ test('the app origin reaches the stand-ins with a token, and a push reaches its 
     lname: 'Tester',
   });
   const { token: deviceToken } = await (
-    await fetch(`${PERSON_URL}/cloud/messaging/token`, { method: 'POST' })
+    await fetch(`${PERSON_URL}/cloud/messaging/token`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${idToken}` },
+    })
   ).json();
   await call(
     `/api/identity/register?identity=${key}&deviceId=${deviceToken}&platform=1&version=3.5.2&source=0&notify=true`,
@@ -54,16 +58,12 @@ test('the app origin reaches the stand-ins with a token, and a push reaches its 
     `${PERSON_URL}/cloud/messaging/stream/${deviceToken}`,
   );
   await expect(page.locator('body')).toHaveAttribute('data-push-open', 'yes');
-  const sent = await fetch(`${PERSON_URL}/test/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      user: email,
-      type: 2,
-      orderId: 'o-42',
-      title: 'Kumbo',
-      body: 'Your order is confirmed',
-    }),
+  const sent = await callTestControl(PERSON_URL, 'push', {
+    user: email,
+    type: 2,
+    orderId: 'o-42',
+    title: 'Kumbo',
+    body: 'Your order is confirmed',
   });
   expect((await sent.json()).data).toEqual({ delivered: 1 });
   expect(JSON.parse(await received)).toEqual({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { callTestControl } from '../devserver/testing/testControlClient';
 
 const PERSON_URL = 'http://127.0.0.1:7075';
 const admin = new EmulatorAdmin();
@@ -86,16 +87,12 @@ test('a push sent to a signed-in user while home is open shows an order alert', 
   // The home shell starts listening; the stream is open once the devserver delivers to a device.
   await expect
     .poll(async () => {
-      const answer = await fetch(`${PERSON_URL}/test/push`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          user: email,
-          type: 3,
-          orderId: 'o-1',
-          title: 'Order update',
-          body: 'Your order is on the way',
-        }),
+      const answer = await callTestControl(PERSON_URL, 'push', {
+        user: email,
+        type: 3,
+        orderId: 'o-1',
+        title: 'Order update',
+        body: 'Your order is on the way',
       });
       return ((await answer.json()) as { data?: { delivered?: number } }).data?.delivered ?? 0;
     })

@@ -6,6 +6,7 @@ import type { DevServerDeps } from '../DevServerDeps.ts';
 import { personRoutes } from '../routes/personRoutes.ts';
 import { buildServiceApp } from '../serviceApp.ts';
 import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
+import { callTestControl } from '../testing/testControlClient.ts';
 
 let deps: DevServerDeps;
 let app: FastifyInstance;
@@ -37,26 +38,43 @@ describe('remote configuration', () => {
 });
 
 describe('profile-photo storage', () => {
-  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-  const upload = (path: string, headers: Record<string, string> = bearer('token-ana')) =>
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+  const upload = (
+    path: string,
+    headers: Record<string, string> = bearer('token-ana'),
+    bytes = png,
+    type = 'image/png',
+  ) =>
     app.inject({
       method: 'PUT',
       url: `/cloud/storage/${path}`,
-      payload: png,
-      headers: { ...headers, 'content-type': 'image/png' },
+      payload: bytes,
+      headers: { ...headers, 'content-type': type },
     });
+  const served = async (downloadUrl: string) => {
+    const address = new URL(downloadUrl);
+    return app.inject({ url: `${address.pathname}${address.search}` });
+  };
 
   it('stores an upload under "userImages" and serves it at its download address', async () => {
-    const { downloadUrl } = (await upload('userImages/9171234567.png')).json();
-    const address = new URL(downloadUrl);
-    expect(address.pathname).toBe('/cloud/storage/file/userImages/9171234567.png');
+    const { downloadUrl } = (await upload('userImages/9171234567.png', bearer('token-ben'))).json();
+    expect(new URL(downloadUrl).pathname).toBe('/cloud/storage/file/userImages/9171234567.png');
 
-    const file = await app.inject({ url: `${address.pathname}${address.search}` });
+    const file = await served(downloadUrl);
     expect(file.headers['content-type']).toBe('image/png');
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
     expect(file.rawPayload.equals(png)).toBe(true);
     expect(
       (await app.inject({ url: '/cloud/storage/url/userImages/9171234567.png' })).json().downloadUrl,
     ).toContain('/cloud/storage/file/userImages/9171234567.png');
+  });
+
+  it('serves a picture with the type its bytes show, whatever type it was sent with', async () => {
+    const { downloadUrl } = (await upload('userImages/uid-ana.png', undefined, jpeg, 'image/svg+xml')).json();
+    const file = await served(downloadUrl);
+    expect(file.headers['content-type']).toBe('image/jpeg');
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it.each([
@@ -64,8 +82,27 @@ describe('profile-photo storage', () => {
     ['outside "userImages"', 'menuImages/a.png', bearer('token-ana'), 403],
     ['a name climbing out of the folder', 'userImages/..%2F..%2Fsecret', bearer('token-ana'), 403],
     ['a name with a folder in it', 'userImages/x/a.png', bearer('token-ana'), 403],
+    ["under another user's id", 'userImages/uid-ben.png', bearer('token-ana'), 403],
+    ["under another user's number", 'userImages/9171234567.png', bearer('token-ana'), 403],
+    ['under a number that is not the caller own', 'userImages/9170000000.png', bearer('token-ben'), 403],
+    ['by the shared guest account', 'userImages/uid-guest.png', bearer('token-guest'), 403],
   ])('refuses an upload %s', async (_case, path, headers, status) => {
     expect((await upload(path, headers)).statusCode).toBe(status);
+    expect(deps.state.files.size).toBe(0);
+  });
+
+  it.each([
+    [
+      'an SVG with a script',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>',
+      'image/svg+xml',
+    ],
+    ['an SVG sent as a PNG', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/png'],
+    ['an HTML page', '<!DOCTYPE html><html><body><script>alert(1)</script></body></html>', 'image/png'],
+    ['a GIF', 'GIF89a\x01\x00\x01\x00', 'image/gif'],
+  ])('refuses to store %s', async (_case, text, type) => {
+    const response = await upload('userImages/uid-ana.png', undefined, Buffer.from(text), type);
+    expect(response.statusCode).toBe(400);
     expect(deps.state.files.size).toBe(0);
   });
 
@@ -96,10 +133,14 @@ describe('push messages', () => {
 
   it('reach the open stream of a device the user registered, and no other', async () => {
     const base = await listenOnAnyPort();
-    const token = (await (await fetch(`${base}/cloud/messaging/token`, { method: 'POST' })).json())
-      .token as string;
-    const stranger = (await (await fetch(`${base}/cloud/messaging/token`, { method: 'POST' })).json())
-      .token as string;
+    const issue = async () =>
+      (
+        await (
+          await fetch(`${base}/cloud/messaging/token`, { method: 'POST', headers: bearer('token-ana') })
+        ).json()
+      ).token as string;
+    const token = await issue();
+    const stranger = await issue();
     deps.state.identities.set('ana@kumbo.test', { idnty: 'ana@kumbo.test' });
     deps.state.registrations.set('ana@kumbo.test', [
       { deviceId: token, platform: '1', version: '3.5.2', source: '0', notify: true, device: undefined },
@@ -116,16 +157,12 @@ describe('push messages', () => {
     await readUntil(reader, ': connected');
     await readUntil(otherReader, ': connected');
 
-    const sent = await fetch(`${base}/test/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        user: 'ana@kumbo.test',
-        type: 3,
-        orderId: 'o-1',
-        title: 'Order',
-        body: 'On the way',
-      }),
+    const sent = await callTestControl(base, 'push', {
+      user: 'ana@kumbo.test',
+      type: 3,
+      orderId: 'o-1',
+      title: 'Order',
+      body: 'On the way',
     });
     expect((await sent.json()).data).toEqual({ delivered: 1 });
 
@@ -137,6 +174,17 @@ describe('push messages', () => {
     });
     await reader.cancel();
     await otherReader.cancel();
+  });
+
+  it('issue a device token only to a signed-in caller', async () => {
+    const anonymous = await app.inject({ method: 'POST', url: '/cloud/messaging/token' });
+    expect(anonymous.statusCode).toBe(401);
+    const issued = await app.inject({
+      method: 'POST',
+      url: '/cloud/messaging/token',
+      headers: bearer('token-ana'),
+    });
+    expect(issued.json()).toEqual({ token: expect.any(String) });
   });
 
   it('know no stream for a token the stand-in never issued', async () => {

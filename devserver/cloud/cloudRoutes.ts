@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevServerDeps } from '../DevServerDeps.ts';
 import { authenticate } from '../authenticate.ts';
-import { parseStoragePath, placeholderPicture, UPLOAD_FOLDER } from './storagePaths.ts';
+import { isGuestIdentity } from '../routes/identityFields.ts';
+import { pictureType } from './pictureType.ts';
+import { isOwnPhotoName, parseStoragePath, placeholderPicture, UPLOAD_FOLDER } from './storagePaths.ts';
 
 /**
  * The cloud pieces that have no local emulator: remote configuration, profile-photo storage and push messages.
@@ -31,12 +33,13 @@ export function registerCloudRoutes(app: FastifyInstance, deps: DevServerDeps): 
     const caller = await authenticate(deps, request, reply);
     if (!caller) return reply;
     const path = parseStoragePath((request.params as { '*': string })['*']);
-    if (!path || path.folder !== UPLOAD_FOLDER)
+    const guest = isGuestIdentity(state.identities.get(caller.userKey));
+    if (!path || path.folder !== UPLOAD_FOLDER || guest || !isOwnPhotoName(path.name, caller))
       return reply.code(403).send({ error: 'storage/unauthorized' });
-    if (!Buffer.isBuffer(request.body) || request.body.length === 0) {
+    const contentType = Buffer.isBuffer(request.body) ? pictureType(request.body) : undefined;
+    if (!Buffer.isBuffer(request.body) || contentType === undefined) {
       return reply.code(400).send({ error: 'storage/invalid-argument' });
     }
-    const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
     state.files.set(`${path.folder}/${path.name}`, { bytes: request.body, contentType });
     return { downloadUrl: fileUrl(path.folder, path.name, Date.now()) };
   });
@@ -54,12 +57,17 @@ export function registerCloudRoutes(app: FastifyInstance, deps: DevServerDeps): 
     const path = parseStoragePath((request.params as { '*': string })['*']);
     if (!path) return reply.code(400).send({ error: 'storage/invalid-argument' });
     const stored = state.files.get(`${path.folder}/${path.name}`);
+    reply.header('x-content-type-options', 'nosniff');
     if (stored) return reply.type(stored.contentType).header('cache-control', 'no-store').send(stored.bytes);
     if (path.folder === UPLOAD_FOLDER) return reply.code(404).send({ error: 'storage/object-not-found' });
     return reply.type('image/svg+xml').send(placeholderPicture(path.name));
   });
 
-  app.post('/cloud/messaging/token', async () => ({ token: push.issueToken() }));
+  app.post('/cloud/messaging/token', async (request, reply) => {
+    const caller = await authenticate(deps, request, reply);
+    if (!caller) return reply;
+    return { token: push.issueToken() };
+  });
 
   app.get('/cloud/messaging/stream/:token', (request, reply) => {
     const { token } = request.params as { token: string };

@@ -1,3 +1,5 @@
+import type { Caller } from '../caller.ts';
+
 /** The folder the app uploads profile photos to; the only one it may write. */
 export const UPLOAD_FOLDER = 'userImages';
 
@@ -23,6 +25,18 @@ export function parseStoragePath(path: string): StoragePath | undefined {
   if (folder !== UPLOAD_FOLDER && !CONTENT_FOLDERS.includes(folder)) return undefined;
   if (!/^[A-Za-z0-9._-]{1,128}$/.test(name) || name.includes('..')) return undefined;
   return { folder, name };
+}
+
+/**
+ * Whether a photo name is the caller's own: their account id, or for a phone account their local number
+ * (without "+63"), as the app names photos; any extension.
+ */
+export function isOwnPhotoName(name: string, caller: Caller): boolean {
+  const extensionAt = name.lastIndexOf('.');
+  const stem = extensionAt < 0 ? name : name.slice(0, extensionAt);
+  if (stem === '') return false;
+  if (stem === caller.uid) return true;
+  return caller.phoneNumber !== '' && stem === caller.phoneNumber.replace(/^\+63/, '');
 }
 
 const TILE_COLOURS = ['#FF9E1B', '#FFC61C', '#526A83', '#3A4E63', '#9C1CFF'];

@@ -1,6 +1,6 @@
 import type { Caller } from '../caller.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/data/records/json.ts';
-import { int, textOf } from '../jsonValues.ts';
+import { int, numberOf, textOf } from '../jsonValues.ts';
 
 /** The keys of an identity that its owner may set; everything else is the backend's to decide. */
 const OWNER_KEYS = [
@@ -25,6 +25,13 @@ const OWNER_KEYS = [
 ] as const;
 
 const ACCOUNT_TYPE_TEXT: Record<number, string> = { 2: 'Driver', 3: 'Consumer' };
+
+const GUEST_ACCOUNT_TYPE = 4;
+
+/** Whether an identity is the shared guest account's, whose password anybody can read. */
+export function isGuestIdentity(identity: JsonObject | undefined): boolean {
+  return identity !== undefined && numberOf(identity.atype) === GUEST_ACCOUNT_TYPE;
+}
 
 /** The keys under which the app writes a schedule's date-times, and those the backend answers them under. */
 const WRITTEN_SCHEDULE_KEYS: Readonly<Record<string, string>> = {
@@ -82,6 +89,46 @@ export function newIdentity(id: string, caller: Caller, accountType: 2 | 3, sent
   if (phone) identity.numbr = caller.phoneNumber;
   else identity.email = caller.email;
   return identity;
+}
+
+/** The longest text the app lets anybody type into one of its fields. */
+const TEXT_LIMIT = 250;
+
+/** Texts that are not typed as they are: a full name joins two typed names, a photo is an address. */
+const LONGER_TEXT_LIMITS: Readonly<Record<string, number>> = { fulln: 2 * TEXT_LIMIT + 2, photo: 2048 };
+
+const TEXT_NAMES: Readonly<Record<string, string>> = {
+  fname: 'first name',
+  lname: 'last name',
+  fulln: 'full name',
+  numbr: 'mobile number',
+  email: 'e-mail address',
+  group: 'town',
+  loctn: 'barangay',
+  addrs: 'address',
+  lndmk: 'landmark',
+  accrf: 'referral code',
+  photo: 'photo address',
+};
+
+/** A message naming the first text of a sent identity that is longer than its limit, or none. */
+export function overlongText(sent: JsonValue | undefined, key = ''): string | undefined {
+  if (typeof sent === 'string') {
+    const limit = LONGER_TEXT_LIMITS[key] ?? TEXT_LIMIT;
+    return sent.length > limit
+      ? `The ${TEXT_NAMES[key] ?? 'text'} is too long. Please keep it to ${limit} characters or fewer.`
+      : undefined;
+  }
+  const entries: [string, JsonValue | undefined][] = Array.isArray(sent)
+    ? sent.map((item) => [key, item])
+    : isJsonObject(sent)
+      ? Object.entries(sent)
+      : [];
+  for (const [entryKey, value] of entries) {
+    const message = overlongText(value, entryKey);
+    if (message !== undefined) return message;
+  }
+  return undefined;
 }
 
 /** An address's street, barangay and town in one text, as the backend composes it. */

@@ -20,9 +20,14 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Token = 'token-ana' | 'token-ben';
+type Token = 'token-ana' | 'token-ben' | 'token-guest';
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: Token = 'token-ana', body?: string) {
+async function call(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  token: Token = 'token-ana',
+  body?: string,
+) {
   const headers: Record<string, string> = { ...bearer(token), 'content-type': 'application/json' };
   const response = await app.inject({
     method,
@@ -117,6 +122,30 @@ describe('the identity of a new consumer', () => {
     expect(
       (await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', taken)).envelope,
     ).toEqual({ success: false, warning: true, error: false, message: '+639171234567 already exists.' });
+    expect(deps.state.identities.has('ana@kumbo.test')).toBe(false);
+  });
+
+  it('sets up and changes the owner of a number proven by SMS, whoever typed it first', async () => {
+    const typed = SETUP_BODY.replace('+639170000001', '+639171234567');
+    expect(
+      (await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', typed)).envelope,
+    ).toMatchObject({ success: true });
+    expect(
+      (await call('PUT', `/api/identity/add?appUser=${BEN}&platform=1`, 'token-ben', SETUP_BODY)).envelope,
+    ).toMatchObject({ success: true });
+    const changed = JSON.stringify({ fname: 'Benito', numbr: '+639171234567' });
+    expect(
+      (await call('POST', `/api/identity/modify?appUser=${BEN}`, 'token-ben', changed)).envelope,
+    ).toMatchObject({ success: true });
+  });
+
+  it('refuses a setup with a referral code longer than any field takes', async () => {
+    const overlong = SETUP_BODY.replace('"fname": "Ana"', `"fname": "Ana", "accrf": "${'9'.repeat(251)}"`);
+    const response = await call('PUT', `/api/identity/add?appUser=${ANA}&platform=1`, 'token-ana', overlong);
+    expect(response.envelope).toMatchObject({
+      success: false,
+      message: expect.stringContaining('referral code'),
+    });
     expect(deps.state.identities.has('ana@kumbo.test')).toBe(false);
   });
 
@@ -244,6 +273,64 @@ describe('changes to an existing identity', () => {
     expect((await call('GET', `/api/identity/portal/managed?appUser=${ANA}`)).envelope.data).toEqual([]);
   });
 
+  const long = (length: number) => 'x'.repeat(length);
+
+  it.each([
+    ['a first name', { fname: long(251) }, 'first name'],
+    ['a landmark', { lndmk: long(251) }, 'landmark'],
+    ['an alternate address', { aladd: [{ group: 'Tagum City', addrs: long(251) }] }, 'address'],
+    ['a full name longer than two names', { fulln: long(503) }, 'full name'],
+  ])('refuses %s above its limit, with a message that says so', async (_case, fields, name) => {
+    const response = await call(
+      'POST',
+      `/api/identity/modify?appUser=${ANA}`,
+      'token-ana',
+      JSON.stringify(fields),
+    );
+    expect(response.envelope).toMatchObject({
+      success: false,
+      error: true,
+      message: expect.stringContaining(name),
+    });
+    expect(response.envelope.message).toContain('too long');
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.fname).toBe('Ana');
+  });
+
+  it('takes texts at their limits', async () => {
+    const fields = { fname: long(250), lname: long(250), fulln: `${long(250)}, ${long(250)}` };
+    expect(
+      (await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', JSON.stringify(fields)))
+        .envelope,
+    ).toMatchObject({ success: true });
+  });
+
+  it('refuses a body of ten megabytes before reading it', async () => {
+    const response = await call(
+      'POST',
+      `/api/identity/modify?appUser=${ANA}`,
+      'token-ana',
+      JSON.stringify({ fname: long(10_000_000) }),
+    );
+    expect(response.status).toBe(413);
+    expect(response.envelope).toMatchObject({ success: false, error: true });
+    expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.fname).toBe('Ana');
+  });
+
+  it.each(['image/png', 'application/octet-stream', 'text/plain'])(
+    'refuses a body sent as %s, and changes nothing',
+    async (type) => {
+      const response = await app.inject({
+        method: 'POST',
+        url: `/api/identity/modify?appUser=${ANA}`,
+        headers: { ...bearer('token-ana'), 'content-type': type },
+        payload: '{"fname": "Mallory"}',
+      });
+      expect(response.statusCode).toBe(415);
+      expect(response.json()).toMatchObject({ success: false, error: true });
+      expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.fname).toBe('Ana');
+    },
+  );
+
   it.each([
     ['not an object', '[1, 2]'],
     [
@@ -254,6 +341,45 @@ describe('changes to an existing identity', () => {
   ])('refuses a body that the identity reader refuses: %s', async (_case, body) => {
     const response = await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', body);
     expect(response.envelope).toMatchObject({ success: false, error: true });
+  });
+});
+
+describe('the shared guest account', () => {
+  const GUEST = 'guest%40demo-kumbo.test';
+  const guestIdentity = () => deps.state.identities.get('guest@demo-kumbo.test');
+
+  it.each([
+    [
+      'change its name, number or photo',
+      'POST',
+      `/api/identity/modify?appUser=${GUEST}`,
+      '{"fname": "Mallory", "numbr": "+639170000009", "photo": "http://evil.test/x.png"}',
+    ],
+    ['ask for its deletion', 'POST', `/api/identity/request/delete?appUser=${GUEST}`, undefined],
+    ['get a referral code', 'GET', `/api/rewards/get/referral?appUser=${GUEST}`, undefined],
+    ['mark its walkthrough', 'POST', `/api/identity/walkthrough?appUser=${GUEST}`, undefined],
+    ['save a craving', 'PUT', `/api/craving/add?appUser=${GUEST}`, '{"itmid": "m-001"}'],
+    ['remove a craving', 'DELETE', `/api/craving/remove?appUser=${GUEST}&itemId=m-001`, undefined],
+  ] as const)('cannot %s', async (_case, method, url, body) => {
+    const before = JSON.stringify(guestIdentity());
+    const response = await call(method, url, 'token-guest', body);
+    expect(response.envelope).toMatchObject({
+      success: false,
+      error: true,
+      message: expect.stringContaining('guest'),
+    });
+    expect(JSON.stringify(guestIdentity())).toBe(before);
+    expect(deps.state.deletionRequests.size).toBe(0);
+    expect(deps.state.cravings.get('guest@demo-kumbo.test') ?? []).toEqual([]);
+  });
+
+  it('reads its identity and registers its device, as every sign-in does', async () => {
+    expect((await call('GET', `/api/identity/get?identity=${GUEST}`, 'token-guest')).envelope).toMatchObject({
+      success: true,
+      data: { atype: 4 },
+    });
+    const register = `/api/identity/register?identity=${GUEST}&deviceId=d-1&platform=1&version=3.5.2&source=0&notify=false`;
+    expect((await call('POST', register, 'token-guest')).envelope).toMatchObject({ success: true });
   });
 });
 

@@ -1,13 +1,15 @@
-import { failure, ok, warning } from '../envelope.ts';
+import { failure, ok, warning, type Envelope } from '../envelope.ts';
 import { deviceRecordJson, identityJson } from '../../src/data/records/identity.ts';
 import type { JsonObject } from '../../src/data/records/json.ts';
 import { cravingJson } from '../../src/data/records/promotion.ts';
 import { int, textOf } from '../jsonValues.ts';
 import { pageAfter } from '../paging.ts';
-import { route, type RouteContext, type ServiceRoute } from '../serviceRoute.ts';
+import { route, type RouteContext, type ServiceRoute, type Verb } from '../serviceRoute.ts';
 import {
   identityAnswer,
+  isGuestIdentity,
   newIdentity,
+  overlongText,
   ownerFields,
   publicIdentity,
   receivedIdentity,
@@ -16,8 +18,32 @@ import { readsAs } from './readsAs.ts';
 
 const NO_IDENTITY = 'No account was found for you. Please complete your registration.';
 
+const GUEST_REFUSAL = 'The guest account cannot be changed. Please sign up for an account of your own.';
+
 function ownIdentity({ state, caller }: RouteContext): JsonObject | undefined {
   return state.identities.get(caller.userKey);
+}
+
+/** An endpoint that changes what the person service keeps: the shared guest account may not call it. */
+function change(verb: Verb, path: string, handle: (context: RouteContext) => Envelope): ServiceRoute {
+  return route(verb, path, (context) =>
+    isGuestIdentity(ownIdentity(context)) ? failure(GUEST_REFUSAL) : handle(context),
+  );
+}
+
+/**
+ * The number an e-mail user typed when another account already uses it: one account per number. A number
+ * proven by SMS is the caller's own and is never taken, whoever typed it before.
+ */
+function takenNumber({ state, caller }: RouteContext, fields: JsonObject): string | undefined {
+  if (caller.phoneNumber !== '') return undefined;
+  const phone = textOf(fields.numbr);
+  return phone && state.identityUsing(phone, caller.userKey) ? phone : undefined;
+}
+
+/** Only what the backend keeps of a sent identity is measured; the app sends back texts it was given. */
+function overlongOwnerText(sent: JsonObject): string | undefined {
+  return overlongText({ ...ownerFields(sent), accrf: sent.accrf });
 }
 
 function addIdentity(context: RouteContext, accountType: 2 | 3) {
@@ -25,10 +51,11 @@ function addIdentity(context: RouteContext, accountType: 2 | 3) {
   const body = receivedIdentity(context.body);
   if (state.identities.has(caller.userKey)) return warning('An account already exists for you.');
   if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
+  const overlong = overlongOwnerText(body);
+  if (overlong) return failure(overlong);
   const identity = newIdentity(state.newId('i'), caller, accountType, body);
-  // An e-mail user types the number at setup and the app does not check it: one account per number is ours.
-  const phone = textOf(identity.numbr);
-  if (phone && state.identityUsing(phone, caller.userKey)) return warning(`${phone} already exists.`);
+  const taken = takenNumber(context, identity);
+  if (taken) return warning(`${taken} already exists.`);
   const referralCode = textOf(body.accrf);
   if (accountType === 3 && referralCode) {
     identity.accrf = referralCode;
@@ -91,33 +118,35 @@ export const personRoutes: ServiceRoute[] = [
     const identity = ownIdentity(context);
     return identity ? ok(identity.mngrs ?? []) : warning(NO_IDENTITY);
   }),
-  route('POST', '/api/identity/modify', (context) => {
-    const { state, caller } = context;
+  change('POST', '/api/identity/modify', (context) => {
+    const { caller } = context;
     const body = receivedIdentity(context.body);
     const identity = ownIdentity(context);
     if (!identity) return warning(NO_IDENTITY);
     if (!readsAs(identityJson, body)) return failure('The account details could not be read.');
+    const overlong = overlongOwnerText(body);
+    if (overlong) return failure(overlong);
     const fields = ownerFields(body);
-    const phone = textOf(fields.numbr);
-    if (phone && state.identityUsing(phone, caller.userKey)) return warning(`${phone} already exists.`);
+    const taken = takenNumber(context, fields);
+    if (taken) return warning(`${taken} already exists.`);
     if (caller.phoneNumber !== '') delete fields.numbr;
     else delete fields.email;
     Object.assign(identity, fields, { fqlts: int(Date.now()) });
     return ok(undefined, 'Your account has been updated.');
   }),
-  route('PUT', '/api/identity/add', (context) => addIdentity(context, 3)),
-  route('POST', '/api/identity/request/delete', (context) => {
+  change('PUT', '/api/identity/add', (context) => addIdentity(context, 3)),
+  change('POST', '/api/identity/request/delete', (context) => {
     if (!ownIdentity(context)) return warning(NO_IDENTITY);
     context.state.deletionRequests.add(context.caller.userKey);
     return ok(undefined, 'Your request to delete your account has been received.');
   }),
-  route('POST', '/api/identity/walkthrough', (context) => {
+  change('POST', '/api/identity/walkthrough', (context) => {
     const identity = ownIdentity(context);
     if (!identity) return warning(NO_IDENTITY);
     identity.walkt = true;
     return ok(undefined, 'Walkthrough completed.');
   }),
-  route('PUT', '/api/driver/add', (context) => addIdentity(context, 2)),
+  change('PUT', '/api/driver/add', (context) => addIdentity(context, 2)),
 
   route('GET', '/api/craving/get', (context) => {
     const name = (context.query.name ?? '').toLowerCase();
@@ -128,14 +157,14 @@ export const personRoutes: ServiceRoute[] = [
     );
     return ok(pageAfter(matching, context.query.lastId));
   }),
-  route('DELETE', '/api/craving/remove', (context) => {
+  change('DELETE', '/api/craving/remove', (context) => {
     const list = cravingsOf(context);
     const index = list.findIndex((craving) => craving.itmid === context.query.itemId);
     if (index < 0) return warning('This item is not in your cravings.');
     list.splice(index, 1);
     return ok(undefined, 'Removed from your cravings.');
   }),
-  route('PUT', '/api/craving/add', (context) => {
+  change('PUT', '/api/craving/add', (context) => {
     const { state, caller, body } = context;
     if (!readsAs(cravingJson, body)) return failure('The craving could not be read.');
     const item = state.seed.menuItems.find((candidate) => candidate.fqlid === body.itmid);
@@ -178,7 +207,7 @@ export const personRoutes: ServiceRoute[] = [
     const identity = ownIdentity(context);
     return identity ? ok(identityAnswer(identity, new Date())) : warning(NO_IDENTITY);
   }),
-  route('POST', '/api/rewards/share', () =>
+  change('POST', '/api/rewards/share', () =>
     warning('Sharing points comes with the orders; it is not available yet.'),
   ),
   route('GET', '/api/rewards/share/recipient', (context) => {
@@ -187,7 +216,7 @@ export const personRoutes: ServiceRoute[] = [
       recipient === context.caller.userKey ? undefined : context.state.identities.get(recipient);
     return identity ? ok(publicIdentity(identity)) : warning(`No Kumbo account uses ${recipient}.`);
   }),
-  route('GET', '/api/rewards/get/referral', (context) => {
+  change('GET', '/api/rewards/get/referral', (context) => {
     const identity = ownIdentity(context);
     if (!identity) return warning(NO_IDENTITY);
     const code = textOf(identity.refer) ?? String(context.state.takeReferralCode());

@@ -88,6 +88,11 @@ export class EmulatorAdmin {
     else await this.call(`${accounts}/accounts`, { email, password, emailVerified: true }, true);
   }
 
+  /** Deletes an account, as its owner or an administrator would; tokens issued to it stay in the wild. */
+  async deleteUser(localId: string): Promise<void> {
+    await this.call(`${this.toolkit}/projects/${this.projectId}/accounts:delete`, { localId }, true);
+  }
+
   async smsCodes(): Promise<SmsCode[]> {
     const response = await fetch(
       `${this.emulatorUrl}/emulator/v1/projects/${this.projectId}/verificationCodes`,

@@ -5,8 +5,10 @@ import { readSettings } from '../settings.ts';
 
 /** Test users by token, standing in for the Auth emulator's account lookup. */
 export const TEST_USERS: Record<string, Caller> = {
-  'token-ana': callerOf('', 'ana@kumbo.test'),
-  'token-ben': callerOf('+639171234567', 'ben@kumbo.test'),
+  'token-ana': callerOf('', 'ana@kumbo.test', 'uid-ana'),
+  'token-ben': callerOf('+639171234567', 'ben@kumbo.test', 'uid-ben'),
+  /** The shared guest account, whose identity every reset puts back. */
+  'token-guest': callerOf('', 'guest@demo-kumbo.test', 'uid-guest'),
 };
 
 export function bearer(token: keyof typeof TEST_USERS): Record<string, string> {

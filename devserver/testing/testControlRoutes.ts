@@ -3,10 +3,9 @@ import type { DevServerDeps } from '../DevServerDeps.ts';
 import { failure, ok, sendEnvelope } from '../envelope.ts';
 import { isFaultKind } from '../faults.ts';
 import { isJsonObject, type JsonObject } from '../../src/data/records/json.ts';
+import { isJsonContentType } from '../jsonContentType.ts';
 import { int, numberOf, textOf } from '../jsonValues.ts';
-
-/** The prefix of the test controls, apart from every backend and cloud path. */
-export const TEST_CONTROL_PREFIX = '/test';
+import { TEST_CONTROL_HEADER, TEST_CONTROL_PREFIX } from './testControlClient.ts';
 
 function bodyObject(body: unknown): JsonObject {
   return isJsonObject(body) ? body : {};
@@ -19,11 +18,20 @@ function bodyObject(body: unknown): JsonObject {
 export function registerTestControls(app: FastifyInstance, deps: DevServerDeps): void {
   const { settings, state, faults, push } = deps;
 
+  // By the route the request reached, not by its path as sent: "/%74est/reset" reaches the reset too.
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith(`${TEST_CONTROL_PREFIX}/`) && !settings.development) {
+    if (!request.routeOptions.url?.startsWith(`${TEST_CONTROL_PREFIX}/`)) return;
+    if (!settings.development) {
       return sendEnvelope(
         reply,
         failure('Test controls are off: the devserver was not started for development.'),
+        403,
+      );
+    }
+    if (request.headers[TEST_CONTROL_HEADER] !== '1' || !isJsonContentType(request.headers['content-type'])) {
+      return sendEnvelope(
+        reply,
+        failure(`Test controls answer only a JSON request with the header "${TEST_CONTROL_HEADER}: 1".`),
         403,
       );
     }

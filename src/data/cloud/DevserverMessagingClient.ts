@@ -11,13 +11,17 @@ function parsePushMessage(text: string): PushMessage | undefined {
 }
 
 /**
- * Push messaging as the development stand-ins serve it: a token per run and a stream of events for it. The
- * stand-ins have no notification tray, so no message ever opens the app.
+ * Push messaging as the development stand-ins serve it: a token per run, asked for with the signed-in user's
+ * ID token, and a stream of events for it. The stand-ins have no notification tray, so no message ever opens
+ * the app.
  */
 export class DevserverMessagingClient implements MessagingClient {
   private token: Promise<string> | undefined;
 
-  constructor(private readonly baseUrl: string) {}
+  constructor(
+    private readonly baseUrl: string,
+    private readonly idToken: () => Promise<string | undefined>,
+  ) {}
 
   async requestPermission(): Promise<NotificationPermission> {
     if (typeof Notification === 'undefined') return 'denied';
@@ -26,9 +30,15 @@ export class DevserverMessagingClient implements MessagingClient {
 
   getToken(): Promise<string | undefined> {
     if (this.token !== undefined) return this.token;
-    const token = fetchDevserverJson(`${this.baseUrl}/cloud/messaging/token`, { method: 'POST' }).then(
-      (answer) => textMember(answer, 'token'),
-    );
+    const token = this.idToken()
+      .then((idToken) => {
+        if (idToken === undefined) throw new Error('Only a signed-in user can get a messaging token');
+        return fetchDevserverJson(`${this.baseUrl}/cloud/messaging/token`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${idToken}` },
+        });
+      })
+      .then((answer) => textMember(answer, 'token'));
     this.token = token;
     // A failed request is not kept, so the next call asks again.
     token.catch(() => {

@@ -57,13 +57,16 @@ export function createCloudService(
     auth.settings.appVerificationDisabledForTesting = true;
   }
   const cloudUrl = settings.devserverCloudUrl;
+  const idToken = async () => auth.currentUser?.getIdToken();
   return new CloudService(
     logger,
     auth,
-    cloudUrl === undefined ? new FirebaseMessagingClient(app) : new DevserverMessagingClient(cloudUrl),
+    cloudUrl === undefined
+      ? new FirebaseMessagingClient(app)
+      : new DevserverMessagingClient(cloudUrl, idToken),
     cloudUrl === undefined
       ? new FirebaseStorageClient(getStorage(app))
-      : new DevserverStorageClient(cloudUrl, async () => auth.currentUser?.getIdToken()),
+      : new DevserverStorageClient(cloudUrl, idToken),
     cloudUrl === undefined ? new FirebaseRemoteConfigClient(app) : new DevserverRemoteConfigClient(cloudUrl),
     compressor,
   );
