@@ -1,24 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { randomInt, randomUUID } from 'node:crypto';
-import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
-
-const PERSON_URL = 'http://127.0.0.1:7075';
-const PASSWORD = 'a-long-test-password';
-const admin = new EmulatorAdmin();
-
-/** Signs in through the app's own cloud service, so the app finds the user when it starts again. */
-async function signInInApp(page: Page, email: string): Promise<void> {
-  await page.evaluate(
-    async ({ address, password }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
-      const user = await createCloudService(new Logger()).signInWithEmail(address, password);
-      if (user === undefined) throw new Error('The e-mail sign-in gave no user');
-    },
-    { address: email, password: PASSWORD },
-  );
-}
+import { admin, PASSWORD, PERSON_URL, signInInApp } from './support/accounts';
 
 async function storedIdentity(email: string): Promise<Record<string, unknown>> {
   const { idToken } = await admin.signInWithEmail(email, PASSWORD);

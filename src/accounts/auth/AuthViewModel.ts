@@ -10,6 +10,7 @@ import type {
   PhoneVerificationError,
 } from '../../data/cloud/PhoneVerificationCallbacks';
 import { userKey } from '../../data/cloud/SignedInUser';
+import { isServerFault } from '../../data/api/request';
 import { appVersionInfoJson, identityJson, type AppVersionInfo } from '../../data/records/identity';
 import { BaseViewModel } from '../../ui/BaseViewModel';
 import { Access, AuthState } from '../../ui/states';
@@ -26,6 +27,8 @@ const PHONE_NOT_VERIFIED_MESSAGE =
   'Sorry, we could not verify your phone number. Please make sure that the verification code is correct or you are connected to the internet.';
 const PHONE_SIGN_UP_REFUSED_MESSAGE = 'Please sign-up using your e-mail.';
 const STARTUP_FAILED_MESSAGE = 'Failed to verify your account.';
+/** Where the start-up check sends a user whom the backend could not answer; the gate offers a retry. */
+export const NO_NETWORK_ROUTE = 'app/no-network';
 
 // The web SDK's codes carry an "auth/" prefix that the other platforms' codes do not.
 const VERIFICATION_FAILURE_MESSAGES: Record<string, string> = {
@@ -73,6 +76,11 @@ function versionRefused(info: AppVersionInfo): boolean {
   const supported = present(info.supportedBuild, 'The supported build');
   if (latest !== APP_BUILD && present(info.updateRequired, 'The update flag')) return true;
   return supported > APP_BUILD;
+}
+
+/** An answer that is no verdict of the backend: a failing server's envelope. */
+class ServerFaultError extends Error {
+  override readonly name = 'ServerFaultError';
 }
 
 export interface CheckIdentityOptions {
@@ -347,10 +355,15 @@ export class AuthViewModelImpl extends AuthViewModel {
       if (!atStartup) this.result = failure(answer?.message || GENERIC_FAILURE_MESSAGE);
       return route;
     };
+    // At start-up a failing server is not taken for a refusal: the user would be signed out for a brief fault.
+    const verdict = (response: ApiResponse): ApiResponse => {
+      if (atStartup && isServerFault(response)) throw new ServerFaultError(response.message);
+      return response;
+    };
     try {
       const token = await this.cloud.getIdToken();
 
-      const version = await this.configRepository.getAppVersion(token);
+      const version = verdict(await this.configRepository.getAppVersion(token));
       if (!flag(version, 'success'))
         return await refuse('app/version-mismatch', { signOut: false, answer: version });
       if (versionRefused(appVersionInfoJson.readObject(version.data))) {
@@ -358,7 +371,7 @@ export class AuthViewModelImpl extends AuthViewModel {
       }
 
       if (key === '') throw new TypeError('The user key is missing');
-      const existence = await this.identityRepository.checkIdentityExists(key, token);
+      const existence = verdict(await this.identityRepository.checkIdentityExists(key, token));
       if (flag(existence, 'success')) {
         if (existence.data === undefined) return await this.checkPhoneRegistration(provider);
       } else if (!flag(existence, 'warning')) {
@@ -372,7 +385,7 @@ export class AuthViewModelImpl extends AuthViewModel {
         return 'auth/landing';
       }
 
-      const identityAnswer = await this.identityRepository.getIdentity(key, token);
+      const identityAnswer = verdict(await this.identityRepository.getIdentity(key, token));
       if (!flag(identityAnswer, 'success')) {
         return await refuse('auth/landing', { signOut: true, answer: identityAnswer });
       }
@@ -381,12 +394,14 @@ export class AuthViewModelImpl extends AuthViewModel {
 
       const deviceId = (await this.cloud.getMessagingToken()) ?? '';
       const deviceRecord = await this.device.readDeviceRecord();
-      const registration = await this.identityRepository.registerIdentity(
-        deviceId,
-        deviceRecord,
-        identityKey,
-        !atStartup,
-        token,
+      const registration = verdict(
+        await this.identityRepository.registerIdentity(
+          deviceId,
+          deviceRecord,
+          identityKey,
+          !atStartup,
+          token,
+        ),
       );
       if (!flag(registration, 'success')) {
         return await refuse('auth/sign-in', { signOut: true, answer: registration });
@@ -404,6 +419,12 @@ export class AuthViewModelImpl extends AuthViewModel {
       return await refuse('auth/landing', { signOut: true });
     } catch (error) {
       this.cloud.logger.error('The identity check failed', error);
+      if (atStartup) {
+        // No answer to go by: the platform sign-in stays, and the no-network gate lets the user try again.
+        this.status = AuthState.Unauthorized;
+        this.setBusy(false);
+        return NO_NETWORK_ROUTE;
+      }
       this.status = AuthState.AuthError;
       await this.cloud.signOut();
       this.result = genericFailure();
@@ -423,6 +444,11 @@ export class AuthViewModelImpl extends AuthViewModel {
     await this.cloud.signOut();
     this.result = failure(PHONE_SIGN_UP_REFUSED_MESSAGE);
     return 'auth/landing';
+  }
+
+  /** Lets the start-up check run once more: the no-network gate's retry starts the app's way in again. */
+  allowStartupCheckAgain(): void {
+    this.startupChecked = false;
   }
 
   /** The route for the user the platform still has signed in; none once it has run in this run of the app. */
