@@ -3,7 +3,7 @@ import type { GuestCredentials } from '../../app/remoteConfig/GuestCredentials';
 import type { ConfigRepository } from '../../data/api/ConfigRepository';
 import type { IdentityRepository } from '../../data/api/IdentityRepository';
 import { GENERIC_FAILURE_MESSAGE, genericFailure, type ApiResponse } from '../../data/api/ApiResponse';
-import type { CloudService } from '../../data/cloud/CloudService';
+import { isNetworkFailure, type CloudService } from '../../data/cloud/CloudService';
 import type { DeviceService } from '../../data/cloud/DeviceService';
 import type {
   PhoneVerificationCallbacks,
@@ -30,9 +30,11 @@ const STARTUP_FAILED_MESSAGE = 'Failed to verify your account.';
 /** Where the start-up check sends a user whom the backend could not answer; the gate offers a retry. */
 export const NO_NETWORK_ROUTE = 'app/no-network';
 
+const NETWORK_FAILURE_MESSAGE = 'Please check your internet connection and try again.';
+
 // The web SDK's codes carry an "auth/" prefix that the other platforms' codes do not.
 const VERIFICATION_FAILURE_MESSAGES: Record<string, string> = {
-  'network-request-failed': 'Please check your internet connection and try again.',
+  'network-request-failed': NETWORK_FAILURE_MESSAGE,
   'operation-not-allowed': 'You are not allowed to perform this action.',
   'too-many-requests':
     'In order to protect our services from abuse, we limit the number of simultaneous sign-ins to the application. Please try again in a few minutes.',
@@ -40,6 +42,11 @@ const VERIFICATION_FAILURE_MESSAGES: Record<string, string> = {
 
 function failure(message: string): ApiResponse {
   return { success: false, warning: false, error: true, message };
+}
+
+/** A refused sign-in's message; one that got no answer at all says so instead of blaming the account. */
+function platformFailure(error: unknown, message: string): ApiResponse {
+  return failure(isNetworkFailure(error) ? NETWORK_FAILURE_MESSAGE : message);
 }
 
 function success(message: string): ApiResponse {
@@ -238,7 +245,10 @@ export class AuthViewModelImpl extends AuthViewModel {
     } catch (error) {
       this.cloud.logger.error('E-mail sign-in failed', error);
       this.status = AuthState.AuthError;
-      this.result = failure(`${this.email ?? ''} does not exist or your password is incorrect.`);
+      this.result = platformFailure(
+        error,
+        `${this.email ?? ''} does not exist or your password is incorrect.`,
+      );
     }
     this.setBusy(false);
   }
@@ -258,7 +268,7 @@ export class AuthViewModelImpl extends AuthViewModel {
     } catch (error) {
       this.cloud.logger.error('Guest sign-in failed', error);
       this.status = AuthState.AuthError;
-      this.result = failure('Guest does not exist or your password is incorrect.');
+      this.result = platformFailure(error, 'Guest does not exist or your password is incorrect.');
     }
     this.setBusy(false);
   }
@@ -276,7 +286,7 @@ export class AuthViewModelImpl extends AuthViewModel {
     } catch (error) {
       this.cloud.logger.error('E-mail sign-up failed', error);
       this.status = AuthState.AuthError;
-      this.result = failure(`${this.email ?? ''} is already in use or is incorrect.`);
+      this.result = platformFailure(error, `${this.email ?? ''} is already in use or is incorrect.`);
     }
     this.setBusy(false);
   }
@@ -291,7 +301,7 @@ export class AuthViewModelImpl extends AuthViewModel {
     } catch (error) {
       this.cloud.logger.error('Sending the password reset e-mail failed', error);
       this.status = AuthState.AuthError;
-      this.result = failure(`${this.email ?? ''} does not exist or is incorrect.`);
+      this.result = platformFailure(error, `${this.email ?? ''} does not exist or is incorrect.`);
     }
     this.setBusy(false);
   }
