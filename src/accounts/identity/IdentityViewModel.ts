@@ -219,6 +219,12 @@ export abstract class IdentityViewModel extends BaseViewModel {
 }
 
 export class IdentityViewModelImpl extends IdentityViewModel {
+  /**
+   * An identity this instance added whose device registration then failed, with the add's answer. The next
+   * save of the same user goes on with the registration instead of adding the identity a second time.
+   */
+  private addedUnregistered: { key: string; answer: ApiResponse } | undefined;
+
   constructor(
     private readonly cloud: CloudService,
     private readonly driverRepository: DriverRepository | undefined,
@@ -415,6 +421,12 @@ export class IdentityViewModelImpl extends IdentityViewModel {
     accountType: number | undefined,
   ): Promise<{ answer: ApiResponse; successStatus: IdentityState }> {
     const key = userKey(user);
+    const added = this.addedUnregistered;
+    if (added !== undefined && added.key === key) {
+      await this.registerDevice(key, token);
+      this.addedUnregistered = undefined;
+      return { answer: added.answer, successStatus: IdentityState.Success };
+    }
     const record = this.buildRecord(user, accountType);
     // Without an account type this is a profile change: a phone user who changed the number signs in anew.
     const successStatus =
@@ -445,7 +457,11 @@ export class IdentityViewModelImpl extends IdentityViewModel {
       if (accountType !== AccountType.Driver) await this.loadIdentity(record.identityKey as string);
     } else {
       answer = await this.identityRepository.addIdentity(key, record, token);
-      if (succeeded(answer)) await this.registerDevice(key, token);
+      if (succeeded(answer)) {
+        this.addedUnregistered = { key, answer };
+        await this.registerDevice(key, token);
+        this.addedUnregistered = undefined;
+      }
     }
     return { answer: succeeded(answer) ? answer : refusal(answer.message), successStatus };
   }
