@@ -170,6 +170,29 @@ describe('IdentityViewModelImpl save', () => {
     expect(w.vm.busy).toBe(false);
   });
 
+  it('saves the typed texts without the spaces around them', async () => {
+    const w = identityWorld(emailUser);
+    fillWizard(w.vm);
+    Object.assign(w.vm, {
+      firstName: '  Ana ',
+      lastName: ' Cruz',
+      streetAddress: ' Purok 3  ',
+      landmark: '\tChapel ',
+      enteredReferralCode: ' KUMBO-7 ',
+      phone: '9171234567',
+    });
+    await w.vm.completeSetup();
+
+    expect(sentBody(w.identities.addIdentity.mock.calls[0]?.[1])).toMatchObject({
+      fname: 'Ana',
+      lname: 'Cruz',
+      fulln: 'Cruz, Ana',
+      addrs: 'Purok 3',
+      lndmk: 'Chapel',
+      accrf: 'KUMBO-7',
+    });
+  });
+
   it('after a failed device registration, a second "Complete" only registers the device', async () => {
     const w = identityWorld(phoneUser);
     w.identities.checkIdentityExists.mockResolvedValue(answer(undefined));

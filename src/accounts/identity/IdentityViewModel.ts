@@ -103,8 +103,10 @@ export abstract class IdentityViewModel extends BaseViewModel {
     this.status = IdentityState.Idle;
   }
 
+  /** Of the names as they are saved, without the spaces around them. */
   fullNameLastFirst(): string {
-    return this.lastName === '' && this.firstName === '' ? '' : `${this.lastName}, ${this.firstName}`;
+    const [last, first] = [this.lastName.trim(), this.firstName.trim()];
+    return last === '' && first === '' ? '' : `${last}, ${first}`;
   }
 
   /** Stores a typed text without a re-render: the field shows its own text as it is typed. */
@@ -521,13 +523,14 @@ export class IdentityViewModelImpl extends IdentityViewModel {
       gender: this.gender,
       phoneNumber: internationalPhoneNumber(this.phone),
       email,
-      firstName: this.firstName,
-      lastName: this.lastName,
+      // Typed texts are saved without the spaces around them.
+      firstName: this.firstName.trim(),
+      lastName: this.lastName.trim(),
       fullName: this.fullNameLastFirst(),
       town: this.town,
       barangay: this.barangay,
-      streetAddress: this.streetAddress,
-      landmark: this.landmark,
+      streetAddress: this.streetAddress?.trim(),
+      landmark: this.landmark?.trim(),
       birthDateText: '',
       birthDate,
       isBirthday: false,
@@ -541,7 +544,7 @@ export class IdentityViewModelImpl extends IdentityViewModel {
       managedRestaurants: this.managedRestaurants,
       vaccinations: this.vaccinations,
       vehicle: { maker: this.vehicleMaker, model: this.vehicleModel, licencePlate: this.vehiclePlate },
-      acceptedReferralCode: this.enteredReferralCode,
+      acceptedReferralCode: this.enteredReferralCode.trim(),
       canEditSelf: this.canEditSelf,
       vlstrDate: this.vlstrDate,
       referralCount: 0,
