@@ -4,6 +4,15 @@ import type { OverlayController, OverlayEntry } from './OverlayController';
 import { SnackBar } from './SnackBar';
 import './overlay.css';
 
+/** A control still on screen and usable: not removed, not in a hidden route or a closing layer, not disabled. */
+function canTakeFocus(control: HTMLElement): boolean {
+  return (
+    control.isConnected &&
+    control.closest('[inert], [hidden], .overlay-closing') === null &&
+    !control.matches(':disabled')
+  );
+}
+
 function OverlayLayer({ entry, onClose, top }: { entry: OverlayEntry; onClose: () => void; top: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
 
@@ -12,6 +21,14 @@ function OverlayLayer({ entry, onClose, top }: { entry: OverlayEntry; onClose: (
     const first = panel.current?.querySelector<HTMLElement>('button, [href], input, select, textarea');
     (first ?? panel.current)?.focus();
   }, []);
+
+  useEffect(() => {
+    if (!entry.closing) return;
+    // Only focus this layer holds goes back: a layer above, or a screen it opened, keeps what it took.
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body && !panel.current?.contains(focused)) return;
+    entry.returnFocus.find(canTakeFocus)?.focus();
+  }, [entry.closing, entry.returnFocus]);
 
   useEffect(() => {
     if (!top || !(entry.dismissible || entry.closesOnBack)) return;
@@ -25,6 +42,7 @@ function OverlayLayer({ entry, onClose, top }: { entry: OverlayEntry; onClose: (
   return (
     <div
       className={`overlay-layer overlay-${entry.placement}${entry.closing ? ' overlay-closing' : ''}`}
+      data-overlay-id={entry.id}
       aria-hidden={top ? undefined : true}
     >
       {/* A pointer-only way out; keyboard users close with Escape, handled above. */}
