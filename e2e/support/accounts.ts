@@ -54,11 +54,14 @@ export async function signInInApp(page: Page, email: string): Promise<void> {
 
 export type FaultKind = 'empty' | 'html' | 'error' | 'delay';
 
-/** The next call of the path by the user answers with the fault (see the devserver's test controls). */
+/**
+ * The next call of the path by the user answers with the fault (see the devserver's test controls, which
+ * want a JSON body and their own header).
+ */
 export async function armFault(path: string, fault: FaultKind, user: string): Promise<void> {
   const response = await fetch(`${PERSON_URL}/test/fault`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-kumbo-test': '1' },
     body: JSON.stringify({ path, fault, user }),
   });
   expect(response.status).toBe(200);
