@@ -1,17 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { canTakeFocus } from './canTakeFocus';
 import { OverlayContext } from './OverlayContext';
 import type { OverlayController, OverlayEntry } from './OverlayController';
 import { SnackBar } from './SnackBar';
 import './overlay.css';
-
-/** A control still on screen and usable: not removed, not in a hidden route or a closing layer, not disabled. */
-function canTakeFocus(control: HTMLElement): boolean {
-  return (
-    control.isConnected &&
-    control.closest('[inert], [hidden], .overlay-closing') === null &&
-    !control.matches(':disabled')
-  );
-}
 
 function OverlayLayer({ entry, onClose, top }: { entry: OverlayEntry; onClose: () => void; top: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
