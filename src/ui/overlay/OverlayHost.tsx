@@ -1,8 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { canTakeFocus } from './canTakeFocus';
 import { OverlayContext } from './OverlayContext';
 import type { OverlayController, OverlayEntry } from './OverlayController';
 import { SnackBar } from './SnackBar';
+import { canTakeFocus } from './canTakeFocus';
 import './overlay.css';
 
 function OverlayLayer({ entry, onClose, top }: { entry: OverlayEntry; onClose: () => void; top: boolean }) {
