@@ -1,24 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { randomInt, randomUUID } from 'node:crypto';
-import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
-
-const PERSON_URL = 'http://127.0.0.1:7075';
-const PASSWORD = 'a-long-test-password';
-const admin = new EmulatorAdmin();
-
-/** Signs in through the app's own cloud service, so the app finds the user when it starts again. */
-async function signInInApp(page: Page, email: string): Promise<void> {
-  await page.evaluate(
-    async ({ address, password }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
-      const user = await createCloudService(new Logger()).signInWithEmail(address, password);
-      if (user === undefined) throw new Error('The e-mail sign-in gave no user');
-    },
-    { address: email, password: PASSWORD },
-  );
-}
+import { expect, test } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { admin, PASSWORD, PERSON_URL, signInInApp } from './support/accounts';
+import { freshMobileNumber, takePhotoAndGoOn, walkToPhotoPage } from './support/setupWizard';
 
 async function storedIdentity(email: string): Promise<Record<string, unknown>> {
   const { idToken } = await admin.signInWithEmail(email, PASSWORD);
@@ -34,8 +17,7 @@ test('a new e-mail user completes the setup wizard and the walkthrough and reach
   page,
 }) => {
   const email = `setup-${randomUUID()}@kumbo.test`;
-  // A number of its own, as the stand-in keeps one account per number across runs.
-  const mobile = `9${String(randomInt(100_000_000, 1_000_000_000))}`;
+  const mobile = freshMobileNumber();
   await admin.createEmailUser(email, PASSWORD);
 
   await page.goto('/');
@@ -43,32 +25,9 @@ test('a new e-mail user completes the setup wizard and the walkthrough and reach
   await signInInApp(page, email);
   await page.reload();
 
-  const next = page.getByRole('button', { name: 'Next' });
-  await expect(page.getByText('We deliver your cravings')).toBeVisible();
-  await next.click();
-
-  await expect(page.getByText('Your Personal Info')).toBeVisible();
-  await page.getByLabel('First Name *').fill('Maria');
-  await page.getByLabel('Last Name *').fill('Santos');
-  await page.getByLabel('Mobile Number *').fill(mobile);
-  await page.getByRole('button', { name: 'Female' }).click();
-  await next.click();
-
-  await expect(page.getByText('Your Address')).toBeVisible();
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'New Pandan' }).click();
-  await page.getByLabel('Address *').fill('Purok 7, Mabini Street');
-  await page.getByLabel('Landmark *').fill('Across the basketball court');
-  await next.click();
-
-  await expect(page.getByText('Enter Referral Code')).toBeVisible();
-  await next.click();
-
+  await walkToPhotoPage(page, mobile);
   // The camera opens by itself on arriving; Chromium's fake camera gives the picture.
-  await page.getByRole('button', { name: 'Capture' }).click();
-  await expect(page.getByText('Retake')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Your photo' })).toBeVisible();
-  await next.click();
+  await takePhotoAndGoOn(page);
 
   await expect(page.getByText('Hi Maria,')).toBeVisible();
   await page.getByRole('button', { name: 'Complete' }).click();

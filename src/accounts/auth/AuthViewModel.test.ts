@@ -9,6 +9,7 @@ import { checkVerificationCode } from './AuthViewModel';
 
 const verifiedUser = { phoneNumber: '', email: 'juan@kumbo.ph', emailVerified: true, idToken: 't' };
 const credential = { providerId: 'phone' } as AuthCredential;
+const OFFLINE = 'Please check your internet connection and try again.';
 
 describe('checkVerificationCode', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('sign-in by e-mail, as guest, sign-up and password reset', () => {
       : vm[operation]();
 
   // prettier-ignore
-  it.each<[Operation, 'user' | 'none' | 'throws', AuthState, string | undefined, boolean]>([
+  it.each<[Operation, 'user' | 'none' | 'throws' | 'offline', AuthState, string | undefined, boolean]>([
     ['signInWithEmail', 'user', AuthState.Authorized, undefined, false],
     ['signInWithEmail', 'none', AuthState.Unauthorized, 'juan@kumbo.ph is not verified.', false],
     ['signInWithEmail', 'throws', AuthState.AuthError, 'juan@kumbo.ph does not exist or your password is incorrect.', false],
@@ -40,16 +41,26 @@ describe('sign-in by e-mail, as guest, sign-up and password reset', () => {
     ['signUpWithEmail', 'throws', AuthState.AuthError, 'juan@kumbo.ph is already in use or is incorrect.', false],
     ['resetPassword', 'user', AuthState.Unauthorized, 'Password reset email sent to juan@kumbo.ph', true],
     ['resetPassword', 'throws', AuthState.AuthError, 'juan@kumbo.ph does not exist or is incorrect.', false],
+    ['signInWithEmail', 'offline', AuthState.AuthError, OFFLINE, false],
+    ['guest', 'offline', AuthState.AuthError, OFFLINE, false],
+    ['signUpWithEmail', 'offline', AuthState.AuthError, OFFLINE, false],
+    ['resetPassword', 'offline', AuthState.AuthError, OFFLINE, false],
   ])('%s with the platform answering %s ends %s', async (operation, platform, status, message, succeeded) => {
     const { vm, cloud, lines } = authWorld();
     vm.email = 'juan@kumbo.ph';
     vm.password = 'Kumbo2024';
-    const failure = new Error('auth/invalid-credential');
+    // As the cloud service throws them: its own error, with the platform's error as the cause.
+    const failure =
+      platform === 'offline'
+        ? new Error('Firebase: Error (auth/network-request-failed).', {
+            cause: { code: 'auth/network-request-failed' },
+          })
+        : new Error('Firebase: Error (auth/invalid-credential).', { cause: { code: 'auth/invalid-credential' } });
     cloud.signInWithEmail.mockImplementation(async () => {
-      if (platform === 'throws') throw failure;
+      if (platform !== 'user' && platform !== 'none') throw failure;
       return platform === 'user' ? verifiedUser : undefined;
     });
-    if (platform === 'throws') {
+    if (platform === 'throws' || platform === 'offline') {
       cloud.signUpWithEmail.mockRejectedValue(failure);
       cloud.sendPasswordResetEmail.mockRejectedValue(failure);
     }

@@ -3,13 +3,14 @@ import type { GuestCredentials } from '../../app/remoteConfig/GuestCredentials';
 import type { ConfigRepository } from '../../data/api/ConfigRepository';
 import type { IdentityRepository } from '../../data/api/IdentityRepository';
 import { GENERIC_FAILURE_MESSAGE, genericFailure, type ApiResponse } from '../../data/api/ApiResponse';
-import type { CloudService } from '../../data/cloud/CloudService';
+import { isNetworkFailure, type CloudService } from '../../data/cloud/CloudService';
 import type { DeviceService } from '../../data/cloud/DeviceService';
 import type {
   PhoneVerificationCallbacks,
   PhoneVerificationError,
 } from '../../data/cloud/PhoneVerificationCallbacks';
 import { userKey } from '../../data/cloud/SignedInUser';
+import { isServerFault } from '../../data/api/request';
 import { appVersionInfoJson, identityJson, type AppVersionInfo } from '../../data/records/identity';
 import { BaseViewModel } from '../../ui/BaseViewModel';
 import { Access, AuthState } from '../../ui/states';
@@ -26,10 +27,14 @@ const PHONE_NOT_VERIFIED_MESSAGE =
   'Sorry, we could not verify your phone number. Please make sure that the verification code is correct or you are connected to the internet.';
 const PHONE_SIGN_UP_REFUSED_MESSAGE = 'Please sign-up using your e-mail.';
 const STARTUP_FAILED_MESSAGE = 'Failed to verify your account.';
+/** Where the start-up check sends a user whom the backend could not answer; the gate offers a retry. */
+export const NO_NETWORK_ROUTE = 'app/no-network';
+
+const NETWORK_FAILURE_MESSAGE = 'Please check your internet connection and try again.';
 
 // The web SDK's codes carry an "auth/" prefix that the other platforms' codes do not.
 const VERIFICATION_FAILURE_MESSAGES: Record<string, string> = {
-  'network-request-failed': 'Please check your internet connection and try again.',
+  'network-request-failed': NETWORK_FAILURE_MESSAGE,
   'operation-not-allowed': 'You are not allowed to perform this action.',
   'too-many-requests':
     'In order to protect our services from abuse, we limit the number of simultaneous sign-ins to the application. Please try again in a few minutes.',
@@ -37,6 +42,11 @@ const VERIFICATION_FAILURE_MESSAGES: Record<string, string> = {
 
 function failure(message: string): ApiResponse {
   return { success: false, warning: false, error: true, message };
+}
+
+/** A refused sign-in's message; one that got no answer at all says so instead of blaming the account. */
+function platformFailure(error: unknown, message: string): ApiResponse {
+  return failure(isNetworkFailure(error) ? NETWORK_FAILURE_MESSAGE : message);
 }
 
 function success(message: string): ApiResponse {
@@ -73,6 +83,11 @@ function versionRefused(info: AppVersionInfo): boolean {
   const supported = present(info.supportedBuild, 'The supported build');
   if (latest !== APP_BUILD && present(info.updateRequired, 'The update flag')) return true;
   return supported > APP_BUILD;
+}
+
+/** An answer that is no verdict of the backend: a failing server's envelope. */
+class ServerFaultError extends Error {
+  override readonly name = 'ServerFaultError';
 }
 
 export interface CheckIdentityOptions {
@@ -230,7 +245,10 @@ export class AuthViewModelImpl extends AuthViewModel {
     } catch (error) {
       this.cloud.logger.error('E-mail sign-in failed', error);
       this.status = AuthState.AuthError;
-      this.result = failure(`${this.email ?? ''} does not exist or your password is incorrect.`);
+      this.result = platformFailure(
+        error,
+        `${this.email ?? ''} does not exist or your password is incorrect.`,
+      );
     }
     this.setBusy(false);
   }
@@ -250,7 +268,7 @@ export class AuthViewModelImpl extends AuthViewModel {
     } catch (error) {
       this.cloud.logger.error('Guest sign-in failed', error);
       this.status = AuthState.AuthError;
-      this.result = failure('Guest does not exist or your password is incorrect.');
+      this.result = platformFailure(error, 'Guest does not exist or your password is incorrect.');
     }
     this.setBusy(false);
   }
@@ -268,7 +286,7 @@ export class AuthViewModelImpl extends AuthViewModel {
     } catch (error) {
       this.cloud.logger.error('E-mail sign-up failed', error);
       this.status = AuthState.AuthError;
-      this.result = failure(`${this.email ?? ''} is already in use or is incorrect.`);
+      this.result = platformFailure(error, `${this.email ?? ''} is already in use or is incorrect.`);
     }
     this.setBusy(false);
   }
@@ -283,7 +301,7 @@ export class AuthViewModelImpl extends AuthViewModel {
     } catch (error) {
       this.cloud.logger.error('Sending the password reset e-mail failed', error);
       this.status = AuthState.AuthError;
-      this.result = failure(`${this.email ?? ''} does not exist or is incorrect.`);
+      this.result = platformFailure(error, `${this.email ?? ''} does not exist or is incorrect.`);
     }
     this.setBusy(false);
   }
@@ -347,10 +365,15 @@ export class AuthViewModelImpl extends AuthViewModel {
       if (!atStartup) this.result = failure(answer?.message || GENERIC_FAILURE_MESSAGE);
       return route;
     };
+    // At start-up a failing server is not taken for a refusal: the user would be signed out for a brief fault.
+    const verdict = (response: ApiResponse): ApiResponse => {
+      if (atStartup && isServerFault(response)) throw new ServerFaultError(response.message);
+      return response;
+    };
     try {
       const token = await this.cloud.getIdToken();
 
-      const version = await this.configRepository.getAppVersion(token);
+      const version = verdict(await this.configRepository.getAppVersion(token));
       if (!flag(version, 'success'))
         return await refuse('app/version-mismatch', { signOut: false, answer: version });
       if (versionRefused(appVersionInfoJson.readObject(version.data))) {
@@ -358,7 +381,7 @@ export class AuthViewModelImpl extends AuthViewModel {
       }
 
       if (key === '') throw new TypeError('The user key is missing');
-      const existence = await this.identityRepository.checkIdentityExists(key, token);
+      const existence = verdict(await this.identityRepository.checkIdentityExists(key, token));
       if (flag(existence, 'success')) {
         if (existence.data === undefined) return await this.checkPhoneRegistration(provider);
       } else if (!flag(existence, 'warning')) {
@@ -372,7 +395,7 @@ export class AuthViewModelImpl extends AuthViewModel {
         return 'auth/landing';
       }
 
-      const identityAnswer = await this.identityRepository.getIdentity(key, token);
+      const identityAnswer = verdict(await this.identityRepository.getIdentity(key, token));
       if (!flag(identityAnswer, 'success')) {
         return await refuse('auth/landing', { signOut: true, answer: identityAnswer });
       }
@@ -381,12 +404,14 @@ export class AuthViewModelImpl extends AuthViewModel {
 
       const deviceId = (await this.cloud.getMessagingToken()) ?? '';
       const deviceRecord = await this.device.readDeviceRecord();
-      const registration = await this.identityRepository.registerIdentity(
-        deviceId,
-        deviceRecord,
-        identityKey,
-        !atStartup,
-        token,
+      const registration = verdict(
+        await this.identityRepository.registerIdentity(
+          deviceId,
+          deviceRecord,
+          identityKey,
+          !atStartup,
+          token,
+        ),
       );
       if (!flag(registration, 'success')) {
         return await refuse('auth/sign-in', { signOut: true, answer: registration });
@@ -404,6 +429,12 @@ export class AuthViewModelImpl extends AuthViewModel {
       return await refuse('auth/landing', { signOut: true });
     } catch (error) {
       this.cloud.logger.error('The identity check failed', error);
+      if (atStartup) {
+        // No answer to go by: the platform sign-in stays, and the no-network gate lets the user try again.
+        this.status = AuthState.Unauthorized;
+        this.setBusy(false);
+        return NO_NETWORK_ROUTE;
+      }
       this.status = AuthState.AuthError;
       await this.cloud.signOut();
       this.result = genericFailure();
@@ -423,6 +454,11 @@ export class AuthViewModelImpl extends AuthViewModel {
     await this.cloud.signOut();
     this.result = failure(PHONE_SIGN_UP_REFUSED_MESSAGE);
     return 'auth/landing';
+  }
+
+  /** Lets the start-up check run once more: the no-network gate's retry starts the app's way in again. */
+  allowStartupCheckAgain(): void {
+    this.startupChecked = false;
   }
 
   /** The route for the user the platform still has signed in; none once it has run in this run of the app. */

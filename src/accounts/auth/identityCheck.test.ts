@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE_MESSAGE } from '../../data/api/ApiResponse';
+import { markServerFault } from '../../data/api/request';
 import { Access, AuthState } from '../../ui/states';
 import { answer, authWorld, CONSUMER, refusal, type AuthWorld } from './authTestFixture';
 import { PROVIDER_EMAIL, PROVIDER_PHONE } from './AuthViewModel';
@@ -35,6 +36,14 @@ const thrown: Verdict = {
   result: GENERIC_FAILURE_MESSAGE,
 };
 
+const noNetwork: Verdict = {
+  route: 'app/no-network',
+  status: AuthState.Unauthorized,
+  signedOut: false,
+};
+/** The envelope a failing server sends with its 5xx status. */
+const serverFault = () => markServerFault(refusal('The service failed while answering.'));
+
 // Each row: the backend's answers, the provider, whether the start-up check runs it, and the verdict. After an
 // interactive sign-in every refusal leaves a result; at start-up the route alone tells the user.
 // prettier-ignore
@@ -67,6 +76,13 @@ const rows: [string, AuthWorld, number, boolean, Verdict][] = [
   ['a newer build without "required"', version('{"build":3521,"supported":3520}'), 3, false, thrown],
   ['an existence answer without "success"', { existence: { warning: false, error: false } }, 3, false, thrown],
   ['an identity without "idnty"', identity('{"atype":3}'), 3, false, thrown],
+  ['a failing server on the version request', { version: serverFault() }, 3, false, { ...versionMismatch, result: 'The service failed while answering.' }],
+  ['a failing server on the version request, at start-up', { version: serverFault() }, 3, true, noNetwork],
+  ['a failing server on the existence request, at start-up', { existence: serverFault() }, 3, true, noNetwork],
+  ['a failing server on the identity request, at start-up', { identity: serverFault() }, 3, true, noNetwork],
+  ['a failing server on the registration, at start-up', { registration: serverFault() }, 3, true, noNetwork],
+  ['a request that throws, at start-up', { existence: new Error('offline') }, 3, true, noNetwork],
+  ['a version answer without "supported", at start-up', version('{"build":3520,"required":false}'), 3, true, noNetwork],
 ];
 
 describe('AuthViewModelImpl.checkIdentity', () => {
@@ -149,6 +165,16 @@ describe('AuthViewModelImpl.verifyAtStartup', () => {
     expect(await vm.verifyAtStartup()).toBe('auth/landing');
     expect(vm.status).toBe(AuthState.Unauthorized);
     expect(vm.result?.message).toBe('Failed to verify your account.');
+  });
+
+  it('after a start-up the backend could not answer, runs once more when the gate asks, and lets the user in', async () => {
+    const { vm, identityRepository } = authWorld({ signedInUser: emailUser });
+    identityRepository.getIdentity.mockRejectedValueOnce(new Error('The request timed out'));
+    expect(await vm.verifyAtStartup()).toBe('app/no-network');
+    expect(await vm.verifyAtStartup()).toBeUndefined();
+    vm.allowStartupCheckAgain();
+    expect(await vm.verifyAtStartup()).toBe('consumer/home');
+    expect(vm.status).toBe(AuthState.Authorized);
   });
 
   it('sends a consumer with the walkthrough ahead to it', async () => {

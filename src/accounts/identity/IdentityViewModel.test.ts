@@ -170,6 +170,50 @@ describe('IdentityViewModelImpl save', () => {
     expect(w.vm.busy).toBe(false);
   });
 
+  it('saves the typed texts without the spaces around them', async () => {
+    const w = identityWorld(emailUser);
+    fillWizard(w.vm);
+    Object.assign(w.vm, {
+      firstName: '  Ana ',
+      lastName: ' Cruz',
+      streetAddress: ' Purok 3  ',
+      landmark: '\tChapel ',
+      enteredReferralCode: ' KUMBO-7 ',
+      phone: '9171234567',
+    });
+    await w.vm.completeSetup();
+
+    expect(sentBody(w.identities.addIdentity.mock.calls[0]?.[1])).toMatchObject({
+      fname: 'Ana',
+      lname: 'Cruz',
+      fulln: 'Cruz, Ana',
+      addrs: 'Purok 3',
+      lndmk: 'Chapel',
+      accrf: 'KUMBO-7',
+    });
+  });
+
+  it('after a failed device registration, a second "Complete" only registers the device', async () => {
+    const w = identityWorld(phoneUser);
+    w.identities.checkIdentityExists.mockResolvedValue(answer(undefined));
+    w.identities.registerIdentity.mockRejectedValueOnce(new SyntaxError('Unexpected end of JSON input'));
+    fillWizard(w.vm);
+    await w.vm.completeSetup();
+    expect(w.vm.status).toBe(IdentityState.Failed);
+    expect(w.vm.result?.message).toBe('Something went wrong, please try again later.');
+
+    w.vm.resetStatus();
+    // The number is the user's own now; asking about it again would refuse the user's own identity.
+    w.identities.checkIdentityExists.mockResolvedValue(answer('{"idnty":"+639171234567"}'));
+    await w.vm.completeSetup();
+
+    expect(w.identities.addIdentity).toHaveBeenCalledTimes(1);
+    expect(w.cloud.uploadProfilePhoto).toHaveBeenCalledTimes(1);
+    expect(w.identities.registerIdentity).toHaveBeenCalledTimes(2);
+    expect(w.vm.status).toBe(IdentityState.Success);
+    expect(w.vm.result).toEqual({ success: true, warning: false, error: false, message: 'Saved.' });
+  });
+
   it('refuses a number another identity holds: nothing uploaded or sent', async () => {
     const w = identityWorld(phoneUser);
     w.identities.checkIdentityExists.mockResolvedValue(answer('{"idnty":"+639170000001"}'));

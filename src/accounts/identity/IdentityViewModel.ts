@@ -103,8 +103,10 @@ export abstract class IdentityViewModel extends BaseViewModel {
     this.status = IdentityState.Idle;
   }
 
+  /** Of the names as they are saved, without the spaces around them. */
   fullNameLastFirst(): string {
-    return this.lastName === '' && this.firstName === '' ? '' : `${this.lastName}, ${this.firstName}`;
+    const [last, first] = [this.lastName.trim(), this.firstName.trim()];
+    return last === '' && first === '' ? '' : `${last}, ${first}`;
   }
 
   /** Stores a typed text without a re-render: the field shows its own text as it is typed. */
@@ -219,6 +221,12 @@ export abstract class IdentityViewModel extends BaseViewModel {
 }
 
 export class IdentityViewModelImpl extends IdentityViewModel {
+  /**
+   * An identity this instance added whose device registration then failed, with the add's answer. The next
+   * save of the same user goes on with the registration instead of adding the identity a second time.
+   */
+  private addedUnregistered: { key: string; answer: ApiResponse } | undefined;
+
   constructor(
     private readonly cloud: CloudService,
     private readonly driverRepository: DriverRepository | undefined,
@@ -415,6 +423,12 @@ export class IdentityViewModelImpl extends IdentityViewModel {
     accountType: number | undefined,
   ): Promise<{ answer: ApiResponse; successStatus: IdentityState }> {
     const key = userKey(user);
+    const added = this.addedUnregistered;
+    if (added !== undefined && added.key === key) {
+      await this.registerDevice(key, token);
+      this.addedUnregistered = undefined;
+      return { answer: added.answer, successStatus: IdentityState.Success };
+    }
     const record = this.buildRecord(user, accountType);
     // Without an account type this is a profile change: a phone user who changed the number signs in anew.
     const successStatus =
@@ -445,7 +459,11 @@ export class IdentityViewModelImpl extends IdentityViewModel {
       if (accountType !== AccountType.Driver) await this.loadIdentity(record.identityKey as string);
     } else {
       answer = await this.identityRepository.addIdentity(key, record, token);
-      if (succeeded(answer)) await this.registerDevice(key, token);
+      if (succeeded(answer)) {
+        this.addedUnregistered = { key, answer };
+        await this.registerDevice(key, token);
+        this.addedUnregistered = undefined;
+      }
     }
     return { answer: succeeded(answer) ? answer : refusal(answer.message), successStatus };
   }
@@ -505,13 +523,14 @@ export class IdentityViewModelImpl extends IdentityViewModel {
       gender: this.gender,
       phoneNumber: internationalPhoneNumber(this.phone),
       email,
-      firstName: this.firstName,
-      lastName: this.lastName,
+      // Typed texts are saved without the spaces around them.
+      firstName: this.firstName.trim(),
+      lastName: this.lastName.trim(),
       fullName: this.fullNameLastFirst(),
       town: this.town,
       barangay: this.barangay,
-      streetAddress: this.streetAddress,
-      landmark: this.landmark,
+      streetAddress: this.streetAddress?.trim(),
+      landmark: this.landmark?.trim(),
       birthDateText: '',
       birthDate,
       isBirthday: false,
@@ -525,7 +544,7 @@ export class IdentityViewModelImpl extends IdentityViewModel {
       managedRestaurants: this.managedRestaurants,
       vaccinations: this.vaccinations,
       vehicle: { maker: this.vehicleMaker, model: this.vehicleModel, licencePlate: this.vehiclePlate },
-      acceptedReferralCode: this.enteredReferralCode,
+      acceptedReferralCode: this.enteredReferralCode.trim(),
       canEditSelf: this.canEditSelf,
       vlstrDate: this.vlstrDate,
       referralCount: 0,

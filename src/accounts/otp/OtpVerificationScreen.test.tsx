@@ -139,8 +139,11 @@ describe('OtpVerificationScreen', () => {
         }),
     );
     await userEvent.click(button('Resend'));
-    await userEvent.click(button('Resend'));
-    await userEvent.click(button('Resend'));
+    // The busy indicator covers the screen while the code is sent; taps that get through still send nothing.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    const through = userEvent.setup({ pointerEventsCheck: 0 });
+    await through.click(button('Resend'));
+    await through.click(button('Resend'));
     expect(cloud.verifyPhoneNumber).toHaveBeenCalledTimes(1);
     expect(cloud.verifyPhoneNumber.mock.calls[0]?.[0]).toBe('9171234567');
 

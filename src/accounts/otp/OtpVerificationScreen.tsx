@@ -6,6 +6,7 @@ import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { FormController } from '../../ui/kit/form/FormController';
+import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { FormScope } from '../../ui/kit/form/FormScope';
 import { HeroSubtitle } from '../../ui/kit/texts/HeroSubtitle';
 import { HeroTitle } from '../../ui/kit/texts/HeroTitle';
@@ -106,55 +107,63 @@ export function OtpVerificationScreen() {
 
   return (
     <main className="otp-screen">
-      <img className="otp-picture" src={ownAssetUrl('assets/img/landing/pic-verification.svg')} alt="" />
-      <div className="otp-anchor">
-        <HeroTitle text="Verification" offset={{ x: 30, y: 130 }} fontFamily="Roboto" />
-      </div>
-      <div className="otp-anchor">
-        <HeroSubtitle
-          offset={{ x: 30, y: 190 }}
-          fixedText="Enter the code sent to your phone number"
-          size={15}
-        />
-      </div>
-      <FormScope form={form}>
-        <div className="otp-form">
-          {boxes ? (
-            <OtpCodeBoxes
-              label={CODE_HINT}
-              disabled={busy}
-              onChanged={() => noteCodeTyped(auth)}
-              onCompleted={codeCompleted}
-            />
-          ) : (
-            <LabeledTextField
-              hint={CODE_HINT}
-              keyboardType="number"
-              maxLength={CODE_LENGTH}
-              align="center"
-              focusColor={KitColor.orange}
-              disabled={busy}
-              validator={requiredCode}
-              onChanged={(smsCode) => writeTyped(auth, { smsCode })}
-              autoComplete="one-time-code"
-            />
-          )}
-          <div className="otp-actions">
-            {auth.status === AuthState.VerificationExpired && (
-              <TextLinkButton text="Resend" size={15} color={KitColor.black} onClick={resend} />
-            )}
-            <TextLinkButton text="Cancel" size={15} color={KitColor.black} disabled={busy} onClick={cancel} />
-            <ActionButton
-              label="Verify"
-              background={KitColor.black}
-              textColor={KitColor.white}
-              textSize={15}
-              disabled={busy}
-              onClick={verify}
-            />
-          </div>
+      <BusyOverlay busy={busy}>
+        <img className="otp-picture" src={ownAssetUrl('assets/img/landing/pic-verification.svg')} alt="" />
+        <div className="otp-anchor">
+          <HeroTitle text="Verification" offset={{ x: 30, y: 130 }} fontFamily="Roboto" />
         </div>
-      </FormScope>
+        <div className="otp-anchor">
+          <HeroSubtitle
+            offset={{ x: 30, y: 190 }}
+            fixedText="Enter the code sent to your phone number"
+            size={15}
+          />
+        </div>
+        <FormScope form={form}>
+          <div className="otp-form">
+            {boxes ? (
+              <OtpCodeBoxes
+                label={CODE_HINT}
+                disabled={busy}
+                onChanged={() => noteCodeTyped(auth)}
+                onCompleted={codeCompleted}
+              />
+            ) : (
+              <LabeledTextField
+                hint={CODE_HINT}
+                keyboardType="number"
+                maxLength={CODE_LENGTH}
+                align="center"
+                focusColor={KitColor.orange}
+                disabled={busy}
+                validator={requiredCode}
+                onChanged={(smsCode) => writeTyped(auth, { smsCode })}
+                autoComplete="one-time-code"
+              />
+            )}
+            <div className="otp-actions">
+              {auth.status === AuthState.VerificationExpired && (
+                <TextLinkButton text="Resend" size={15} color={KitColor.black} onClick={resend} />
+              )}
+              <TextLinkButton
+                text="Cancel"
+                size={15}
+                color={KitColor.black}
+                disabled={busy}
+                onClick={cancel}
+              />
+              <ActionButton
+                label="Verify"
+                background={KitColor.black}
+                textColor={KitColor.white}
+                textSize={15}
+                disabled={busy}
+                onClick={verify}
+              />
+            </div>
+          </div>
+        </FormScope>
+      </BusyOverlay>
     </main>
   );
 }

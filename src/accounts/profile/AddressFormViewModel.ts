@@ -9,7 +9,7 @@ export abstract class AddressFormViewModel extends ChangeNotifier {
   landmark: string | undefined = undefined;
 }
 
-const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
+const filled = (text: string | undefined): boolean => text !== undefined && text.trim() !== '';
 
 export class AddressFormViewModelImpl extends AddressFormViewModel {
   setBarangay(barangay: string): void {

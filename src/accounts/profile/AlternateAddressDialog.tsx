@@ -28,8 +28,8 @@ export function AlternateAddressForm({ onDone }: { onDone: (address: Address | u
     onDone({
       town: form.town,
       barangay: form.barangay,
-      streetAddress: form.streetAddress,
-      landmark: form.landmark,
+      streetAddress: form.streetAddress?.trim(),
+      landmark: form.landmark?.trim(),
     });
 
   return (

@@ -45,9 +45,12 @@ describe('AlternateAddressesSection', () => {
 
     await userEvent.click(within(sheet()).getByRole('combobox', { name: /Barangay/ }));
     await userEvent.click(screen.getByRole('option', { name: 'Visayan Village' }));
-    await userEvent.type(within(sheet()).getByLabelText('Street, Building, House Number, ...'), '7 Mabini');
+    await userEvent.type(within(sheet()).getByLabelText('Street, Building, House Number, ...'), ' 7 Mabini ');
     expect(confirm).toBeDisabled();
-    await userEvent.type(within(sheet()).getByLabelText('Landmark *'), 'School');
+    // Spaces alone are no landmark; the saved texts lose the spaces around them.
+    await userEvent.type(within(sheet()).getByLabelText('Landmark *'), '  ');
+    expect(confirm).toBeDisabled();
+    await userEvent.type(within(sheet()).getByLabelText('Landmark *'), 'School ');
     expect(confirm).toBeEnabled();
     await userEvent.click(confirm);
 
@@ -80,6 +83,7 @@ describe('AddressFormViewModelImpl.isComplete', () => {
     ['the barangay is in no town', { town: undefined }, false],
     ['the barangay is missing', { barangay: undefined }, false],
     ['the street address is empty', { streetAddress: '' }, false],
+    ['the street address is only spaces', { streetAddress: '   ' }, false],
     ['the landmark is missing', { landmark: undefined }, false],
   ])('when %s: %s', (_case, change, complete) => {
     const form = Object.assign(new AddressFormViewModelImpl(), full, change);

@@ -4,7 +4,8 @@ import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { Access, IdentityState, SnackBarType } from '../../ui/states';
-import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
+import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
+import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { SetupPager } from './SetupPager';
@@ -16,7 +17,7 @@ import './setup.css';
  */
 export function InitialSetupScreen() {
   const identity = useViewModel(IdentityViewModelImpl);
-  const auth = useViewModelOnce(AuthViewModelImpl);
+  const auth = useViewModel(AuthViewModelImpl);
   const navigator = useNavigator();
   const overlay = useOverlay();
   const left = useRef(false);
@@ -41,7 +42,10 @@ export function InitialSetupScreen() {
 
   return (
     <main className="setup-screen">
-      <SetupPager />
+      {/* Signing out from the first page and saving on the last both wait on the network. */}
+      <BusyOverlay busy={auth.busy || identity.busy}>
+        <SetupPager />
+      </BusyOverlay>
     </main>
   );
 }

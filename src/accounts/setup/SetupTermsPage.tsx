@@ -3,7 +3,6 @@ import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { StepperBar } from '../../ui/kit/buttons/StepperBar';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
-import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
@@ -24,30 +23,28 @@ export function SetupTermsPage({ back }: SetupPageProps) {
   };
 
   return (
-    <BusyOverlay busy={identity.busy}>
-      <div className="setup-page">
-        <div className="setup-page-content">
-          <TextLabel text={`Hi ${identity.firstName},`} size={30} bold color={KitColor.orange} />
-          {PARAGRAPHS.map((text) => (
-            <TextLabel key={text} text={text} size={15} maxLines={10} align="justify" />
-          ))}
-          <div>
-            <TextLinkButton
-              text="Please read our Terms & Conditions of Use"
-              size={15}
-              color={KitColor.orange}
-              onClick={openTerms}
-            />
-          </div>
+    <div className="setup-page">
+      <div className="setup-page-content">
+        <TextLabel text={`Hi ${identity.firstName},`} size={30} bold color={KitColor.orange} />
+        {PARAGRAPHS.map((text) => (
+          <TextLabel key={text} text={text} size={15} maxLines={10} align="justify" />
+        ))}
+        <div>
+          <TextLinkButton
+            text="Please read our Terms & Conditions of Use"
+            size={15}
+            color={KitColor.orange}
+            onClick={openTerms}
+          />
         </div>
-        <StepperBar
-          busy={identity.busy}
-          firstPage={false}
-          lastPage
-          onBack={back}
-          onNext={() => void identity.completeSetup()}
-        />
       </div>
-    </BusyOverlay>
+      <StepperBar
+        busy={identity.busy}
+        firstPage={false}
+        lastPage
+        onBack={back}
+        onNext={() => void identity.completeSetup()}
+      />
+    </div>
   );
 }

@@ -126,7 +126,7 @@ describe('SignInSheet', () => {
       page('Sign in via Email Address').getByRole('button', { name: 'Sign in via Phone Number' }),
     );
     const phone = page('Sign in via Phone Number');
-    await userEvent.type(phone.getByPlaceholderText('9xxxxxxxxx'), '09171234567');
+    await userEvent.type(phone.getByPlaceholderText('9xxxxxxxxx'), '917123456');
     await userEvent.click(phone.getByRole('button', { name: 'Sign in' }));
     expect(cloud.verifyPhoneNumber).not.toHaveBeenCalled();
 

@@ -1,7 +1,27 @@
+import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { ActionButton } from '../../ui/kit/buttons/ActionButton';
+import { RemoteConfigState } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { useNavigator } from '../navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../remoteConfig/RemoteConfigViewModel';
 import { APP_TITLE_TEXT } from '../routes';
 import { GateLayout } from './GateLayout';
 
+/**
+ * Shown when the app could not reach what it needs to start. "Try Again" starts the way in anew at the
+ * splash screen, with the remote configuration and the start-up check asked once more.
+ */
 export function NoNetworkScreen() {
+  const auth = useViewModel(AuthViewModelImpl);
+  const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
+  const navigator = useNavigator();
+
+  const tryAgain = () => {
+    if (remoteConfig.state === RemoteConfigState.Failed) remoteConfig.setStatus(RemoteConfigState.Idle);
+    auth.allowStartupCheckAgain();
+    navigator.replace('/');
+  };
+
   return (
     <GateLayout
       picture="assets/img/svg/019.svg"
@@ -17,6 +37,17 @@ export function NoNetworkScreen() {
           maxLines: 3,
         },
       ]}
-    />
+    >
+      <div className="gate-action">
+        <ActionButton
+          label="Try Again"
+          onClick={tryAgain}
+          width="90%"
+          background="#FFFFFF"
+          textColor="#000000"
+          textSize={15}
+        />
+      </div>
+    </GateLayout>
   );
 }

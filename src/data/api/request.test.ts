@@ -3,7 +3,14 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Logger, LogLevel } from '../../app/logger';
-import { REQUEST_TIMEOUT_MS, RequestTimeoutError, requestUrl, sendRequest, type QueryParam } from './request';
+import {
+  isServerFault,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+  requestUrl,
+  sendRequest,
+  type QueryParam,
+} from './request';
 
 const BASE = 'http://person.test';
 const server = setupServer();
@@ -128,17 +135,27 @@ describe('the answer', () => {
       'status 500 with an envelope',
       () => HttpResponse.json({ success: false, error: true, message: 'Down' }, { status: 500 }),
       { success: false, error: true, message: 'Down' },
+      true,
     ],
-    ['only "success"', () => HttpResponse.json({ success: true }), { success: true }],
-    ['null flags and message', () => HttpResponse.json({ success: null, message: null, data: null }), {}],
+    ['only "success"', () => HttpResponse.json({ success: true }), { success: true }, false],
+    [
+      'null flags and message',
+      () => HttpResponse.json({ success: null, message: null, data: null }),
+      {},
+      false,
+    ],
     [
       'status 401 with an envelope',
       () => HttpResponse.json({ success: false, warning: true }, { status: 401 }),
       { success: false, warning: true },
+      false,
     ],
-  ])('returns the envelope of %s as it is', async (_, answer, envelope) => {
+  ])('returns the envelope of %s as it is', async (_, answer, envelope, serverFault) => {
     answerWith(answer);
-    expect(await call()).toStrictEqual(envelope);
+    const response = await call();
+    expect(response).toStrictEqual(envelope);
+    // Only a server-error status marks it, so the start-up check can tell a failing server from a refusal.
+    expect(isServerFault(response)).toBe(serverFault);
   });
 
   it('keeps "data" as decoded, an integer apart from a real', async () => {

@@ -57,6 +57,23 @@ export function requestUrl(baseUrl: string, path: string, query: readonly QueryP
   return url;
 }
 
+/** The answers that came with a 5xx status: the envelope of a failing server rather than its verdict. */
+const serverFaults = new WeakSet<ApiResponse>();
+
+/** Marks an answer as given with a server-error status; the request recipe marks every such answer. */
+export function markServerFault(response: ApiResponse): ApiResponse {
+  serverFaults.add(response);
+  return response;
+}
+
+/**
+ * Whether the answer came with a 5xx status. Most operations show such an envelope as they show any other;
+ * the start-up check tells it apart from the backend's own refusals.
+ */
+export function isServerFault(response: ApiResponse): boolean {
+  return serverFaults.has(response);
+}
+
 function charsetOf(contentType: string | null): string {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   // JSON is UTF-8 by its own definition, so an answer that names no charset is read as UTF-8.
@@ -96,5 +113,6 @@ export async function sendRequest(
     clearTimeout(timer);
   }
   if (text === '') logger.warning(`${status} - ${url.href} - response body is empty`);
-  return apiResponseFromJson(parseJson(text));
+  const envelope = apiResponseFromJson(parseJson(text));
+  return status >= 500 ? markServerFault(envelope) : envelope;
 }

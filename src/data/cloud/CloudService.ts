@@ -35,6 +35,18 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * Whether a sign-in failed for want of an answer: offline, or the platform's own time-out. The cloud
+ * service's errors carry the platform's error as their cause.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  for (let current = error; typeof current === 'object' && current !== null;) {
+    if ((current as { code?: unknown }).code === 'auth/network-request-failed') return true;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 function verificationErrorOf(error: unknown): PhoneVerificationError {
   const code =
     typeof error === 'object' && error !== null && typeof (error as { code?: unknown }).code === 'string'

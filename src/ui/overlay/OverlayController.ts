@@ -15,6 +15,11 @@ export interface OverlayEntry {
   placement: 'center' | 'bottom' | 'sheet';
   closing: boolean;
   onClosed?: () => void;
+  /**
+   * Where focus goes back to when the entry closes: the control that had it when the entry opened, then
+   * the controls that opened the layers that control sits in, nearest first.
+   */
+  returnFocus: readonly HTMLElement[];
 }
 
 export interface SnackBarEntry {
@@ -35,9 +40,9 @@ export class OverlayController extends ChangeNotifier {
   snackBar: SnackBarEntry | undefined;
   private nextId = 1;
 
-  push(entry: Omit<OverlayEntry, 'id' | 'closing'>): () => void {
+  push(entry: Omit<OverlayEntry, 'id' | 'closing' | 'returnFocus'>): () => void {
     const id = this.nextId++;
-    this.entries = [...this.entries, { ...entry, id, closing: false }];
+    this.entries = [...this.entries, { ...entry, id, closing: false, returnFocus: this.focusedChain() }];
     this.notifyListeners();
     return () => this.close(id);
   }
@@ -53,6 +58,16 @@ export class OverlayController extends ChangeNotifier {
       this.notifyListeners();
       entry.onClosed?.();
     }, OVERLAY_TRANSITION_MS);
+  }
+
+  /** The focused control, and where focus would go back to if the layer it sits in closed. */
+  private focusedChain(): HTMLElement[] {
+    if (typeof document === 'undefined') return [];
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return [];
+    const layerId = Number(focused.closest<HTMLElement>('[data-overlay-id]')?.dataset.overlayId);
+    const layer = this.entries.find((e) => e.id === layerId);
+    return [focused, ...(layer?.returnFocus ?? [])];
   }
 
   /** Replaces the current snack bar at once; it hides itself after its duration. */

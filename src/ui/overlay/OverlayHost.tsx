@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } 
 import { OverlayContext } from './OverlayContext';
 import type { OverlayController, OverlayEntry } from './OverlayController';
 import { SnackBar } from './SnackBar';
+import { canTakeFocus } from './canTakeFocus';
 import './overlay.css';
 
 function OverlayLayer({
@@ -25,6 +26,14 @@ function OverlayLayer({
   }, []);
 
   useEffect(() => {
+    if (!entry.closing) return;
+    // Only focus this layer holds goes back: a layer above, or a screen it opened, keeps what it took.
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body && !panel.current?.contains(focused)) return;
+    entry.returnFocus.find(canTakeFocus)?.focus();
+  }, [entry.closing, entry.returnFocus]);
+
+  useEffect(() => {
     if (!top || !(entry.dismissible || entry.closesOnBack)) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
@@ -36,6 +45,7 @@ function OverlayLayer({
   return (
     <div
       className={`overlay-layer overlay-${entry.placement}${entry.closing ? ' overlay-closing' : ''}`}
+      data-overlay-id={entry.id}
       aria-hidden={top ? undefined : true}
     >
       {/* A pointer-only way out; keyboard users close with Escape, handled above. */}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType } from '../states';
 import { showAlert } from './alerts';
@@ -97,5 +98,75 @@ describe('showConfirmDialog', () => {
     await userEvent.click(screen.getByTestId('overlay-barrier'));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('focus after a layer closes', () => {
+  function mountWithOpener() {
+    const overlay = new OverlayController();
+    render(
+      <OverlayHost controller={overlay}>
+        <button type="button" onClick={() => showConfirmDialog(() => {}, overlay, 'Leave?')}>
+          Leave
+        </button>
+      </OverlayHost>,
+    );
+    return overlay;
+  }
+
+  /** Opens a sheet while the page's "Leave" has focus. */
+  function openSheetFromPage(overlay: OverlayController, render: (close: () => void) => ReactNode) {
+    screen.getByRole('button', { name: 'Leave' }).focus();
+    let close = () => {};
+    act(() => {
+      close = overlay.push({
+        label: 'Sheet',
+        dismissible: true,
+        barrierColor: 'transparent',
+        placement: 'sheet',
+        render,
+      });
+    });
+    return close;
+  }
+
+  it('goes back to the control that opened the dialog', async () => {
+    mountWithOpener();
+    await userEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    expect(screen.getByRole('button', { name: 'No' })).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'No' }));
+    expect(screen.getByRole('button', { name: 'Leave' })).toHaveFocus();
+  });
+
+  it('from a dialog opened in a sheet goes back into the sheet, and from the sheet to the page', async () => {
+    const overlay = mountWithOpener();
+    const closeSheet = openSheetFromPage(overlay, () => (
+      <button type="button" onClick={() => showConfirmDialog(() => {}, overlay, 'Sure?')}>
+        Ask
+      </button>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: 'Ask' }));
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('button', { name: 'Ask', hidden: true })).toHaveFocus();
+
+    act(() => closeSheet());
+    expect(screen.getByRole('button', { name: 'Leave' })).toHaveFocus();
+  });
+
+  it('skips an opener that is gone and goes to the one that opened its layer', async () => {
+    const overlay = mountWithOpener();
+    const closeSheet = openSheetFromPage(overlay, (close) => (
+      <button type="button" onClick={close}>
+        Done
+      </button>
+    ));
+    // A flash message opened from the sheet outlives it.
+    showAlert(overlay, 'Saved', SnackBarType.Success);
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toBeInTheDocument());
+    act(() => closeSheet());
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Done', hidden: true })).toBeNull());
+
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByRole('button', { name: 'Leave' })).toHaveFocus();
   });
 });

@@ -10,7 +10,8 @@ describe('LabeledTextField', () => {
   it.each([
     ['number', 250, 'a1b2c3', '123'],
     ['text', 6, '12345678', '123456'],
-    ['phone', 10, '+63 917-123-4567', '6391712345'],
+    ['phone', 10, '+63 917-123-4567', '9171234567'],
+    ['phone', 10, '09171234567', '9171234567'],
   ] as const)('a %s field of length %i takes %j as %j', async (keyboardType, maxLength, typed, kept) => {
     const onChanged = vi.fn();
     render(
@@ -26,6 +27,18 @@ describe('LabeledTextField', () => {
     expect(input).toHaveValue(kept);
     expect(onChanged).toHaveBeenLastCalledWith(kept);
   });
+
+  it.each(['+639171234567', '+63 917 123 4567', '09171234567'])(
+    'a phone field takes a pasted %j as the ten local digits',
+    async (pasted) => {
+      const onChanged = vi.fn();
+      render(<LabeledTextField hint="Phone" keyboardType="phone" maxLength={10} onChanged={onChanged} />);
+      await userEvent.click(screen.getByRole('textbox', { name: 'Phone' }));
+      await userEvent.paste(pasted);
+      expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveValue('9171234567');
+      expect(onChanged).toHaveBeenLastCalledWith('9171234567');
+    },
+  );
 
   it('hides the text of a password and shows no counter', () => {
     const { container } = render(

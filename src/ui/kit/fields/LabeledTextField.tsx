@@ -4,6 +4,7 @@ import { FieldErrorText } from '../form/FieldErrorText';
 import type { Validator } from '../form/FormController';
 import { useFormField } from '../form/useFormField';
 import { Icon } from '../icons/Icon';
+import { localMobileDigits } from './localMobileDigits';
 import { spacing, type Spacing, type TextAlign } from '../layout';
 import './labeledTextField.css';
 
@@ -19,11 +20,18 @@ const INPUT_TYPES: Record<KeyboardType, { type: string; inputMode?: 'numeric' | 
     visiblePassword: { type: 'password' },
   };
 
-/** Number and phone fields admit digits only; a pasted text keeps its digits up to the maximum length. */
+/**
+ * Number and phone fields admit digits only; a pasted text keeps its digits up to the maximum length. A
+ * phone field also drops the country code or trunk zero a pasted mobile number comes with.
+ */
 function admitted(text: string, keyboardType: KeyboardType, maxLength: number): string {
-  if (keyboardType !== 'number' && keyboardType !== 'phone') return text;
+  if (keyboardType === 'phone') return localMobileDigits(text, maxLength);
+  if (keyboardType !== 'number') return text;
   return text.replace(/\D/g, '').slice(0, maxLength);
 }
+
+/** A phone number is written with more than its digits ("+63 917 123 4567"), so its box takes more. */
+const PHONE_TEXT_ROOM = 8;
 
 /**
  * The kit's one-line text field. It keeps its own text and reports every change; the enclosing form
@@ -102,7 +110,7 @@ export function LabeledTextField({
           defaultValue={initialValue}
           placeholder={hint}
           aria-label={label || id !== undefined ? undefined : hint}
-          maxLength={maxLength}
+          maxLength={keyboardType === 'phone' ? maxLength + PHONE_TEXT_ROOM : maxLength}
           disabled={disabled}
           autoComplete={autoComplete}
           aria-invalid={error !== undefined ? true : undefined}
