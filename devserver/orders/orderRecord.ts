@@ -82,3 +82,7 @@ export function orderJson(order: StoredOrder): JsonObject {
     hsunv: order.lines.some((line) => line.unavailable),
   };
 }
+
+export function noticeJson(order: StoredOrder): JsonObject {
+  return { orref: order.reference, title: order.notice?.title ?? '', notice: order.notice?.text ?? '' };
+}

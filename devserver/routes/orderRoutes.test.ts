@@ -8,8 +8,10 @@ import {
   stringifyJson,
   type JsonObject,
 } from '../../src/data/records/json.ts';
-import { orderJson, type Order } from '../../src/data/records/order.ts';
+import { orderJson, orderNoticeJson, type Order } from '../../src/data/records/order.ts';
+import { menuItemJson } from '../../src/data/records/restaurant.ts';
 import type { DevServerDeps } from '../DevServerDeps.ts';
+import type { StoredOrder } from '../orders/OrderBook.ts';
 import { bagBody, bagLine } from '../testing/bagFixture.ts';
 import { bearer } from '../testing/fakeDeps.ts';
 import { serviceApp } from '../testing/serviceAppFixture.ts';
@@ -61,11 +63,27 @@ async function activeOrders(user: User = 'token-ana'): Promise<Order[]> {
   return (answer.data as JsonObject[]).map((record) => orderJson.readObject(record));
 }
 
+async function pastOrders(): Promise<Order[]> {
+  const answer = await call('GET', '/api/order/customers/past', { consumer: KEYS['token-ana'] });
+  return (answer.data as JsonObject[]).map((record) => orderJson.readObject(record));
+}
+
+async function order(id: string, user: User = 'token-ana') {
+  const answer = await call('GET', '/api/order/get', { appUser: KEYS[user], orderId: id }, { user });
+  return { answer, order: answer.success ? orderJson.readObject(answer.data) : undefined };
+}
+
 /** Margherita medium with cheese twice (788.00) and an inasal with rice (175.00), with fees 1,061.00. */
 const pizzaAndChicken = () => [
   bagLine('m-101', 2, ['Medium (10")', 'Extra Cheese']),
   bagLine('m-001', 1, ['Paa (leg)', 'Extra Rice']),
 ];
+
+function stored(id: string): StoredOrder {
+  const found = deps.state.orders.find('ana@kumbo.test', 'id', id);
+  if (!found) throw new Error(`no order ${id}`);
+  return found;
+}
 
 async function placed(body = bagBody(pizzaAndChicken())): Promise<string> {
   const answer = await place(body);
@@ -229,5 +247,182 @@ describe('placing an order', () => {
     await placed(body);
     expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(150_000 - points * 100);
     expect((await activeOrders())[0]).toMatchObject({ pointsPaid: points, pointsPesoValue: points });
+  });
+});
+
+describe("the customer's orders", () => {
+  it("finds an order by id and by reference, and never another customer's", async () => {
+    const id = await placed();
+    const { order: mine } = await order(id);
+    expect(mine?.id).toBe(id);
+    const byReference = await call('GET', '/api/order/get/reference', {
+      appUser: KEYS['token-ana'],
+      reference: String(mine?.reference),
+    });
+    expect(byReference.success).toBe(true);
+
+    expect((await order(id, 'token-ben')).answer).toMatchObject({ success: false, warning: true });
+    const bensNotice = await call(
+      'GET',
+      '/api/order/notice',
+      { appUser: KEYS['token-ben'], orderId: id },
+      { user: 'token-ben' },
+    );
+    expect(bensNotice.success).toBe(false);
+    expect(await activeOrders('token-ben')).toEqual([]);
+  });
+
+  it('gives the notice of an order, empty until the service attaches one', async () => {
+    const id = await placed();
+    const notice = async () =>
+      orderNoticeJson.readObject(
+        (await call('GET', '/api/order/notice', { appUser: KEYS['token-ana'], orderId: id })).data,
+      );
+    expect(await notice()).toMatchObject({ title: '', notice: '' });
+    stored(id).notice = { title: 'Heavy rain', text: 'Deliveries may take longer today.' };
+    expect(await notice()).toMatchObject({
+      title: 'Heavy rain',
+      notice: 'Deliveries may take longer today.',
+    });
+  });
+});
+
+describe('status changes by the customer', () => {
+  const move = (queueId: string, status: number, user: User = 'token-ana') =>
+    call(
+      'POST',
+      '/api/order/update/status',
+      { userIdentity: KEYS[user], queueId, status: String(status) },
+      { user },
+    );
+
+  async function queued(): Promise<string> {
+    const id = await placed();
+    deps.state.orders.queue(stored(id), `q-${id}`);
+    return id;
+  }
+
+  it('confirms a queued order once', async () => {
+    const id = await queued();
+    expect((await move(`q-${id}`, 2, 'token-ben')).success).toBe(false);
+    expect((await move(`q-${id}`, 2)).success).toBe(true);
+    expect((await order(id)).order?.status).toBe(2);
+    expect((await move(`q-${id}`, 2)).success).toBe(false);
+  });
+
+  it('cancels below status 5, gives the points back and moves the order to the past', async () => {
+    deps.state.orders.setPoints('ana@kumbo.test', 20_000);
+    const id = await placed(bagBody(pizzaAndChicken(), { pointsToPay: 150 }));
+    deps.state.orders.queue(stored(id), 'q-1');
+    expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(5_000);
+    expect((await move('q-1', 10)).success).toBe(true);
+    expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(20_000);
+    expect(await activeOrders()).toEqual([]);
+    expect((await pastOrders())[0]).toMatchObject({ id, status: 10, cancelAllowed: false });
+  });
+
+  it.each<[string, (order: StoredOrder) => void, number]>([
+    ['an order not yet in the queue', (o) => (o.queueId = ''), 10],
+    ['a cancel from status 5', (o) => (o.status = 5), 10],
+    ['a cancel the order no longer allows', (o) => (o.cancelAllowed = false), 10],
+    ['a status only the service sets', () => {}, 6],
+  ])('refuses %s', async (_case, arrange, status) => {
+    const id = await queued();
+    arrange(stored(id));
+    expect(await move(`q-${id}`, status)).toMatchObject({ success: false, warning: true });
+  });
+});
+
+describe('changing the unavailable items of an order', () => {
+  /** A queued order of the two lines, the chicken found unavailable by the restaurant. */
+  async function withUnavailableChicken(): Promise<string> {
+    const id = await placed();
+    const order = stored(id);
+    deps.state.orders.queue(order, 'q-1');
+    (order.lines[1] as { unavailable: boolean }).unavailable = true;
+    order.changesAllowed = true;
+    return id;
+  }
+
+  const replacement = (itemId: string, extras: string[] = []) =>
+    menuItemJson.write({ ...bagLine(itemId, 1, extras) });
+  const replace = (
+    id: string,
+    currentItem: string,
+    index: number,
+    body: JsonObject,
+    user: User = 'token-ana',
+  ) =>
+    call(
+      'POST',
+      '/api/order/replace/items',
+      { consumer: KEYS[user], orderId: id, currentItem, index: String(index) },
+      { user, body },
+    );
+  const remove = (id: string, itemId: string, index: number) =>
+    call('POST', '/api/order/remove/items', {
+      consumer: KEYS['token-ana'],
+      orderId: id,
+      itemId,
+      index: String(index),
+    });
+
+  it('shows the unavailable line and lets it be replaced by an item of the same restaurant, priced again', async () => {
+    const id = await withUnavailableChicken();
+    const before = (await order(id)).order;
+    expect(before).toMatchObject({ changesRequested: true, chnge: true });
+    expect(before?.parts[1]?.items[0]?.isAvailable).toBe(false);
+
+    expect(await replace(id, 'm-001', 0, replacement('m-002', ['Egg']))).toMatchObject({ success: true });
+    const after = (await order(id)).order;
+    expect(after?.parts[1]?.items.map((item) => [item.name, item.total, item.isAvailable])).toEqual([
+      ['Chicken Sisig', 150, true],
+    ]);
+    expect(after).toMatchObject({ changesRequested: false, chnge: false, paymentDueText: '₱1,036.00' });
+  });
+
+  it('removes the unavailable line and prices the order again', async () => {
+    const id = await withUnavailableChicken();
+    expect(await remove(id, 'm-001', 0)).toMatchObject({ success: true });
+    const after = (await order(id)).order;
+    expect(after?.parts.map((part) => part.restaurantId)).toEqual(['r-005']);
+    expect(after?.paymentDueText).toBe('₱837.00');
+  });
+
+  it.each<[string, () => Promise<Answer>]>([
+    [
+      'an available line',
+      async () => replace(await withUnavailableChicken(), 'm-101', 0, replacement('m-102', ['Small (8")'])),
+    ],
+    [
+      'an item of another restaurant',
+      async () => replace(await withUnavailableChicken(), 'm-001', 0, replacement('m-116')),
+    ],
+    ['a line named by the wrong item', async () => remove(await withUnavailableChicken(), 'm-002', 0)],
+    [
+      "another customer's order",
+      async () => replace(await withUnavailableChicken(), 'm-001', 0, replacement('m-002'), 'token-ben'),
+    ],
+    [
+      'the only line of an order',
+      async () => {
+        const id = await placed(bagBody([bagLine('m-116', 1)]));
+        const only = stored(id);
+        deps.state.orders.queue(only, 'q-2');
+        (only.lines[0] as { unavailable: boolean }).unavailable = true;
+        only.changesAllowed = true;
+        return remove(id, 'm-116', 0);
+      },
+    ],
+    [
+      'an order that no longer allows changes',
+      async () => {
+        const id = await withUnavailableChicken();
+        stored(id).changesAllowed = false;
+        return remove(id, 'm-001', 0);
+      },
+    ],
+  ])('refuses to change %s', async (_case, change) => {
+    expect(await change()).toMatchObject({ success: false, warning: true });
   });
 });
