@@ -15,6 +15,7 @@ import {
   receivedIdentity,
 } from './identityFields.ts';
 import { readsAs } from './readsAs.ts';
+import { restaurantAnswer } from '../catalogue/catalogue.ts';
 
 const NO_IDENTITY = 'No account was found for you. Please complete your registration.';
 
@@ -185,7 +186,7 @@ export const personRoutes: ServiceRoute[] = [
       rsimg: restaurant?.image,
       added: new Date().toISOString().slice(0, 19).replace('T', ' '),
       item,
-      store: restaurant,
+      store: restaurant ? restaurantAnswer(restaurant, state) : undefined,
     });
     return ok(undefined, 'Added to your cravings.');
   }),
