@@ -6,7 +6,6 @@ import {
   initializeAuth,
   type Dependencies,
 } from 'firebase/auth';
-import { getStorage } from 'firebase/storage';
 import type { Logger } from '../../app/logger';
 import { CanvasImageCompressor } from '../../platform/imageCompression/CanvasImageCompressor';
 import type { ImageCompressor } from '../../platform/imageCompression/ImageCompressor';
@@ -62,7 +61,7 @@ export function createCloudService(
     auth,
     cloudUrl === undefined ? new FirebaseMessagingClient(app) : new DevserverMessagingClient(cloudUrl),
     cloudUrl === undefined
-      ? new FirebaseStorageClient(getStorage(app))
+      ? new FirebaseStorageClient(app)
       : new DevserverStorageClient(cloudUrl, async () => auth.currentUser?.getIdToken()),
     cloudUrl === undefined ? new FirebaseRemoteConfigClient(app) : new DevserverRemoteConfigClient(cloudUrl),
     compressor,
