@@ -57,6 +57,12 @@ function serve(dir: string, port: number): Promise<Server> {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
+const answers = (url: string) =>
+  fetch(url).then(
+    () => true,
+    () => false,
+  );
+
 async function startStandIns(): Promise<ChildProcess> {
   const child = spawn(process.execPath, [join(ROOT, 'scripts/start.mjs'), '--quiet', '--stand-ins'], {
     cwd: ROOT,
@@ -65,13 +71,7 @@ async function startStandIns(): Promise<ChildProcess> {
   const deadline = Date.now() + 90_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error('The stand-ins stopped while starting');
-    if (
-      await fetch(PERSON_URL).then(
-        () => true,
-        () => false,
-      )
-    )
-      return child;
+    if (await answers(PERSON_URL)) return child;
     await new Promise((wait) => setTimeout(wait, 200));
   }
   throw new Error('The stand-ins did not start within 90 s');
@@ -189,7 +189,7 @@ function printTable(empty: Figures, landing: Figures, home: Figures): void {
       name.padEnd(18),
       cell(seconds(f.fcp), f.fcp, empty.fcp),
       cell(seconds(f.lcp), f.lcp, empty.lcp),
-      cell(`${Math.round(f.tbt)} ms`, f.tbt, empty.tbt),
+      `${Math.round(f.tbt)} ms`.padEnd(20),
       cell(kB(f.js), f.js, empty.js),
     ].join('');
   };
@@ -200,7 +200,7 @@ function printTable(empty: Figures, landing: Figures, home: Figures): void {
       `${row('home (signed in)', home, true)}\n`,
   );
   const budget = (name: string, value: string, limit: string, within: boolean) =>
-    console.log(`${name.padEnd(40)}${value.padEnd(12)}≤ ${limit.padEnd(12)}${within ? 'within' : 'over'}`);
+    console.log(`${name.padEnd(44)}${value.padEnd(12)}≤ ${limit.padEnd(12)}${within ? 'within' : 'over'}`);
   console.log('Budgets');
   budget(
     'landing LCP, at most 1.2 × the empty page',
