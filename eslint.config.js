@@ -21,5 +21,28 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  // The first bundle holds only the screens of start-up; any other screen is fetched with its route.
+  {
+    files: ['src/app/appScreens.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '../accounts/*/*',
+                '!../accounts/landing/LandingScreen',
+                '../catalogue/**',
+                '../bag/**',
+                '../orders/**',
+              ],
+              message: 'A feature screen loads with its route: name it as lazyScreen(() => import(…)).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

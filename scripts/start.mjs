@@ -1,11 +1,13 @@
 // Starts the development stack: the Auth emulator, the devserver's stand-ins and the app in the Development
-// environment, each once the one before answers; stops all of them on Ctrl-C. `--quiet` keeps only errors.
+// environment, each once the one before answers; stops all of them on Ctrl-C. `--quiet` keeps only errors;
+// `--stand-ins` starts the emulator and the devserver only, for a caller that serves the app itself.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const quiet = process.argv.includes('--quiet');
+const standInsOnly = process.argv.includes('--stand-ins');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const APP_URL = 'http://127.0.0.1:5173';
@@ -89,9 +91,12 @@ await waitFor('Auth emulator', EMULATOR_URL);
 run('devserver', ['--import', 'tsx', join(root, 'devserver/main.ts'), '--development']);
 await waitFor('devserver', DEVSERVER_URL);
 
-run('Vite', [packageScript('vite', 'bin/vite.js'), '--mode', 'development']);
-await waitFor('Vite', APP_URL);
+if (!standInsOnly) {
+  run('Vite', [packageScript('vite', 'bin/vite.js'), '--mode', 'development']);
+  await waitFor('Vite', APP_URL);
+}
 
 if (!stopping) {
-  console.log(`Kumbo is running at ${APP_URL} (stack up in ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  const where = standInsOnly ? 'The stand-ins are running' : `Kumbo is running at ${APP_URL}`;
+  console.log(`${where} (stack up in ${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }

@@ -1,10 +1,3 @@
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-700.css';
-import './ui/theme.css';
 import { appScreens } from './app/appScreens';
 import { appViewModels } from './app/appViewModels';
 import { backendHostsFromSettings, buildEnvironment } from './app/environment';

@@ -1,24 +1,29 @@
 import { LandingScreen } from '../accounts/landing/LandingScreen';
-import { OtpVerificationScreen } from '../accounts/otp/OtpVerificationScreen';
-import { InitialSetupScreen } from '../accounts/setup/InitialSetupScreen';
-import { FeatureWalkthroughScreen } from '../accounts/walkthrough/FeatureWalkthroughScreen';
-import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
 import { SplashScreen } from './gates/SplashScreen';
 import { VersionMismatchScreen } from './gates/VersionMismatchScreen';
+import { lazyScreen } from './navigation/lazyScreen';
 import { placeholderScreens, type RouteScreens } from './routes';
 
-/** The screen of every route; those of features still to come are plain placeholders. */
+/**
+ * The screen of every route; those of features still to come are plain placeholders. Only the screens of
+ * start-up (the splash, the gates and the landing screen) are in the first bundle; every other screen's code
+ * is fetched with its route.
+ */
 export const appScreens: RouteScreens = {
   ...placeholderScreens(),
   splash: SplashScreen,
   landing: LandingScreen,
-  otp: OtpVerificationScreen,
-  initialSetup: InitialSetupScreen,
-  home: HomeScreen,
+  otp: lazyScreen(() => import('../accounts/otp/OtpVerificationScreen').then((m) => m.OtpVerificationScreen)),
+  initialSetup: lazyScreen(() =>
+    import('../accounts/setup/InitialSetupScreen').then((m) => m.InitialSetupScreen),
+  ),
+  home: lazyScreen(() => import('../catalogue/home/HomeScreen').then((m) => m.HomeScreen)),
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,
-  walkthrough: FeatureWalkthroughScreen,
+  walkthrough: lazyScreen(() =>
+    import('../accounts/walkthrough/FeatureWalkthroughScreen').then((m) => m.FeatureWalkthroughScreen),
+  ),
 };

@@ -1,8 +1,6 @@
 // The kit gallery: every interface component once, for a look by eye and the accessibility check. The
 // development server serves it as /kit.html; the production build takes index.html only and leaves it out.
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
+import '../ui/fonts.css';
 import '../ui/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,7 +1,12 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported, onMessage, type Messaging } from 'firebase/messaging';
+import type * as MessagingSdk from 'firebase/messaging';
 import type { MessagingClient, PushMessage } from './MessagingClient';
 import { toPushMessage } from './toPushMessage';
+
+interface LoadedMessaging {
+  sdk: typeof MessagingSdk;
+  messaging: MessagingSdk.Messaging;
+}
 
 function isOpenedNotice(data: unknown): boolean {
   return (
@@ -18,14 +23,26 @@ function isOpenedNotice(data: unknown): boolean {
  * message that launched the app.
  */
 export class FirebaseMessagingClient implements MessagingClient {
-  // Some browsers have no push support, and asking for the client there throws; so it is made once that is known.
-  private readonly messaging: Promise<Messaging | undefined>;
+  // The SDK's messaging part is fetched on the first ask for a token or the message stream, which the home shell
+  // makes, so the first screen never waits for it. Some browsers have no push support, and asking for the client
+  // there throws; so it is made once that is known.
+  private messaging: Promise<LoadedMessaging | undefined> | undefined;
   private readonly unclaimed: PushMessage[] = [];
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
 
-  constructor(app: FirebaseApp, worker: EventTarget | undefined = globalThis.navigator?.serviceWorker) {
-    this.messaging = isSupported().then((supported) => (supported ? getMessaging(app) : undefined));
+  constructor(
+    private readonly app: FirebaseApp,
+    worker: EventTarget | undefined = globalThis.navigator?.serviceWorker,
+  ) {
+    // Listened to from the start, without the SDK: the worker may post the launching message at once.
     worker?.addEventListener('message', (event) => this.onWorkerMessage((event as MessageEvent).data));
+  }
+
+  private loadMessaging(): Promise<LoadedMessaging | undefined> {
+    this.messaging ??= import('firebase/messaging').then(async (sdk) =>
+      (await sdk.isSupported()) ? { sdk, messaging: sdk.getMessaging(this.app) } : undefined,
+    );
+    return this.messaging;
   }
 
   private onWorkerMessage(data: unknown): void {
@@ -51,16 +68,16 @@ export class FirebaseMessagingClient implements MessagingClient {
   }
 
   async getToken(): Promise<string | undefined> {
-    const messaging = await this.messaging;
-    return messaging === undefined ? undefined : getToken(messaging);
+    const loaded = await this.loadMessaging();
+    return loaded === undefined ? undefined : loaded.sdk.getToken(loaded.messaging);
   }
 
   onMessage(listener: (message: PushMessage) => void, onError: (error: unknown) => void): () => void {
     let unsubscribe: (() => void) | undefined;
     let cancelled = false;
-    this.messaging.then((messaging) => {
-      if (messaging === undefined || cancelled) return;
-      unsubscribe = onMessage(messaging, {
+    this.loadMessaging().then((loaded) => {
+      if (loaded === undefined || cancelled) return;
+      unsubscribe = loaded.sdk.onMessage(loaded.messaging, {
         next: (payload) => listener({ data: payload.data ?? {}, notification: payload.notification }),
         error: onError,
         complete: () => undefined,

@@ -6,7 +6,6 @@ import {
   initializeAuth,
   type Dependencies,
 } from 'firebase/auth';
-import { getStorage } from 'firebase/storage';
 import type { Logger } from '../../app/logger';
 import { CanvasImageCompressor } from '../../platform/imageCompression/CanvasImageCompressor';
 import type { ImageCompressor } from '../../platform/imageCompression/ImageCompressor';
@@ -64,9 +63,7 @@ export function createCloudService(
     cloudUrl === undefined
       ? new FirebaseMessagingClient(app)
       : new DevserverMessagingClient(cloudUrl, idToken),
-    cloudUrl === undefined
-      ? new FirebaseStorageClient(getStorage(app))
-      : new DevserverStorageClient(cloudUrl, idToken),
+    cloudUrl === undefined ? new FirebaseStorageClient(app) : new DevserverStorageClient(cloudUrl, idToken),
     cloudUrl === undefined ? new FirebaseRemoteConfigClient(app) : new DevserverRemoteConfigClient(cloudUrl),
     compressor,
   );

@@ -1,0 +1,9 @@
+// The yardstick of the web benchmark: React and nothing else, with one line of text to paint.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <p>An empty React page</p>
+  </StrictMode>,
+);
