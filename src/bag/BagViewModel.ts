@@ -5,6 +5,7 @@ import type { Bag, StoreOrder } from '../data/records/order';
 import type { MenuItem, Restaurant } from '../data/records/restaurant';
 import { ItemSelectionViewModel } from '../catalogue/ItemSelectionViewModel';
 import { BagState, BagSteps } from '../ui/states';
+import { BagGuard } from './BagGuard';
 
 export const APP_BUILD_NUMBER = 3520;
 export const CASH_PAYMENT = 1;
@@ -40,6 +41,8 @@ export abstract class BagViewModel extends ItemSelectionViewModel {
   unavailableAction: number | undefined = undefined;
   addressConfirmed = false;
   gcashSender: string | undefined = undefined;
+  /** Every screen action that changes the bag runs through it. */
+  readonly guard = new BagGuard(() => this.busy || this.state === BagState.Updating);
 
   setBusy(value: boolean): void {
     this.busy = value;
