@@ -3,6 +3,7 @@ import { OtpVerificationScreen } from '../accounts/otp/OtpVerificationScreen';
 import { InitialSetupScreen } from '../accounts/setup/InitialSetupScreen';
 import { FeatureWalkthroughScreen } from '../accounts/walkthrough/FeatureWalkthroughScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
+import { RestaurantScreen } from '../catalogue/restaurant/RestaurantScreen';
 import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
 import { SplashScreen } from './gates/SplashScreen';
@@ -17,6 +18,7 @@ export const appScreens: RouteScreens = {
   otp: OtpVerificationScreen,
   initialSetup: InitialSetupScreen,
   home: HomeScreen,
+  restaurant: RestaurantScreen,
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,
