@@ -1,11 +1,26 @@
-import { ok, warning } from '../envelope.ts';
+import { failure, ok, warning, type Envelope } from '../envelope.ts';
+import { pointsValue } from '../orders/points.ts';
+import { billJson, priceBag } from '../orders/pricing.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';
 
 const NO_ORDER = 'This order was not found.';
 
-/** Orders are priced, placed and moved on by the bag and order work; until then these answer as below. */
+/** The answer of a pricing that failed inside the service; the app asks again. */
+const PRICING_ERROR: Envelope = {
+  success: false,
+  warning: false,
+  error: true,
+  message: 'The bag could not be priced just now.',
+};
+
 export const transactionRoutes: ServiceRoute[] = [
-  route('POST', '/api/order/compute', () => warning('Pricing the bag is not available yet.')),
+  route('POST', '/api/order/compute', ({ state, caller, body }) => {
+    if (state.orders.takePricingError(caller.userKey)) return PRICING_ERROR;
+    const pricing = priceBag(state, body, pointsValue(state, caller.userKey));
+    if ('unreadable' in pricing) return failure(pricing.unreadable);
+    if ('refusal' in pricing) return warning(pricing.refusal);
+    return ok(billJson(pricing.bill));
+  }),
   route('PUT', '/api/order/add', () => warning('Placing orders is not available yet.')),
   route('GET', '/api/order/get', () => warning(NO_ORDER)),
   route('GET', '/api/order/get/reference', () => warning(NO_ORDER)),
