@@ -93,8 +93,18 @@ export function RestaurantScreen() {
 
   const restaurant = menu.restaurant;
   const showTabBar = restaurant !== undefined && !replacing && auth.access !== Access.Guest;
+  const lineCount = bag.storeOrders.reduce((sum, part) => sum + part.items.length, 0);
   const showBagButton =
     bag.storeOrders.length > 0 && restaurant !== undefined && !replacing && args.showBagButton;
+
+  // Only a swipe moves the tab; any other scroll of the pages (focus, layout) is put back on the tab.
+  const swiping = useRef(false);
+  useEffect(() => {
+    const node = pages.current;
+    if (node === null || swiping.current || node.clientWidth === 0) return;
+    const target = tabs.selectedIndex * node.clientWidth;
+    if (Math.abs(node.scrollLeft - target) > 1) node.scrollLeft = target;
+  });
 
   const goTo = (index: number) => {
     tabs.select(index);
@@ -103,10 +113,12 @@ export function RestaurantScreen() {
   };
   const onPagesScroll = (event: UIEvent<HTMLDivElement>) => {
     const node = event.currentTarget;
-    if (event.target === node && node.clientWidth > 0)
-      tabs.select(Math.round(node.scrollLeft / node.clientWidth));
-    else if (event.target instanceof HTMLElement)
+    if (event.target === node) {
+      if (swiping.current && node.clientWidth > 0)
+        tabs.select(Math.round(node.scrollLeft / node.clientWidth));
+    } else if (event.target instanceof HTMLElement) {
       setCollapsed(Math.min(HEADER_SCROLL_LIMIT, event.target.scrollTop));
+    }
   };
 
   return (
@@ -137,7 +149,18 @@ export function RestaurantScreen() {
                   </div>
                 )}
               </div>
-              <div ref={pages} className="restaurant-pages" onScrollCapture={onPagesScroll}>
+              <div
+                ref={pages}
+                className="restaurant-pages"
+                onScrollCapture={onPagesScroll}
+                onTouchStart={() => (swiping.current = true)}
+                onTouchEnd={() => {
+                  swiping.current = false;
+                  const node = pages.current;
+                  if (node && node.clientWidth > 0)
+                    tabs.select(Math.round(node.scrollLeft / node.clientWidth));
+                }}
+              >
                 <div className="restaurant-page">
                   <MenuTab replacing={replacing} />
                 </div>
@@ -156,10 +179,13 @@ export function RestaurantScreen() {
         <button
           type="button"
           className="restaurant-bag-button"
-          aria-label="Bag"
+          aria-label={`Bag, ${lineCount} item${lineCount === 1 ? '' : 's'}`}
           onClick={() => navigator.pop(true)}
         >
           <Icon glyph={Glyph.shoppingBag} size={26} color={KitColor.white} />
+          <span className="restaurant-bag-count" aria-hidden="true">
+            {lineCount}
+          </span>
         </button>
       )}
       {showTabBar && (
