@@ -191,7 +191,9 @@ test('a customer searches, filters, opens a restaurant, pages its menu and adds 
   await expect(page.getByText(`${itemName} has been added to the bag`)).toBeVisible();
   await expect(sheet).toHaveCount(0);
 
-  await expect(page.getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-current', 'page');
+  await expect(
+    page.getByRole('navigation', { name: 'Restaurant pages' }).getByRole('button', { name: 'Menu' }),
+  ).toHaveAttribute('aria-current', 'page');
   // The double click added one line, not two.
   await expect(page.getByRole('button', { name: 'Bag, 1 item' })).toBeVisible();
   await shot(page, 'bag-button');
