@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { signInOnPage } from './signInOnPage';
 
 // A customer finds a restaurant, browses and filters its menu and puts an item into the bag, against the
 // devserver's catalogue.
@@ -85,15 +86,7 @@ async function registeredConsumer(): Promise<string> {
 /** Signs in through the app's own cloud service, then starts the app again as a returning user would. */
 async function openHomeAs(page: Page, email: string, password = PASSWORD): Promise<void> {
   await page.goto('/');
-  await page.evaluate(
-    async ({ email, password }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
-      await createCloudService(new Logger()).signInWithEmail(email, password);
-    },
-    { email, password },
-  );
+  await signInOnPage(page, email, password);
   await page.reload();
   await expect(page.locator('[data-route="consumer/home"]')).toBeVisible();
 }
