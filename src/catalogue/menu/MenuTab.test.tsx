@@ -78,7 +78,7 @@ describe('MenuTab', () => {
     const world = showMenu(answer(items(3)), answer(items(2)));
     await screen.findByText('Showing 3 menu items');
     expect(screen.queryByRole('button', { name: 'Best Seller' })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Showing All Menu', exact: true }));
+    await userEvent.click(screen.getByRole('button', { name: /^Showing All Menu$/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Best Seller' }));
     expect(await screen.findByText('Showing 2 menu items')).toBeInTheDocument();
     expect(world.menuRepository.getMenuItems).toHaveBeenLastCalledWith(
@@ -90,7 +90,7 @@ describe('MenuTab', () => {
       'r-1',
       't',
     );
-    expect(screen.getByRole('button', { name: 'Showing Best Seller', exact: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Showing Best Seller$/ })).toBeInTheDocument();
     expect(
       screen.getByRole('button', {
         name: 'Narrow your search by tapping on a classification below. Currently showing best seller.',
