@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { centavos } from '../../data/money';
+import { lineTotal } from '../../data/records/menuItemPrices';
 import type { MenuExtra } from '../../data/records/restaurant';
+import { addOn, freebie, menuItem, option } from '../../test/menuFixtures';
 import { extraAmountText, extraLabel, linePriceText } from './lineTexts';
 import { preOrderNote, utensilsNote } from './storeTexts';
 import type { Restaurant } from '../../data/records/restaurant';
@@ -13,14 +15,15 @@ const extra = (kind: number, price: number, addsToPrice = false): MenuExtra => (
 });
 
 describe('the texts of a bag line', () => {
+  const extras = [option('Large', 40), addOn('Egg', 15)];
   it.each([
-    [2, 50, 55, true, 'Qty 2 x (₱50.00 + ₱55.00 Add-On)'],
-    [2, 40, 15, true, 'Qty 2 x (₱40.00 + ₱15.00 Add-On)'],
-    [1, 120, 0, true, 'Qty 1 x ₱120.00'],
-    [1234, 120, 10, false, 'Qty 1,234 x ₱120.00'],
-  ])('qty %i at %d with %d of add-ons (extras: %s) reads "%s"', (quantity, unit, addOn, hasExtras, text) => {
-    const prices = { unitPrice: centavos(unit), addOnPrice: centavos(addOn) };
-    expect(linePriceText({ quantity, hasExtras, ...prices })).toBe(text);
+    [menuItem({ price: 50, quantity: 2, extras }), 'Qty 2 x (₱50.00 + ₱55.00 Add-On)', 210],
+    [menuItem({ price: 0, quantity: 2, extras }), 'Qty 2 x (₱40.00 + ₱15.00 Add-On)', 110],
+    [menuItem({ price: 120, quantity: 1, extras: [freebie('Soup')] }), 'Qty 1 x ₱120.00', 120],
+    [menuItem({ price: 120, quantity: 1234 }), 'Qty 1,234 x ₱120.00', 148080],
+  ])('%o reads "%s" and totals %d', (line, text, total) => {
+    expect(linePriceText(line)).toBe(text);
+    expect(lineTotal(line)).toBe(centavos(total));
   });
 
   it.each([

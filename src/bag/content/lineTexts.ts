@@ -1,25 +1,17 @@
-import { centavos, pesoText, type Centavos } from '../../data/money';
+import { centavos, pesoText } from '../../data/money';
 import { ExtraKind } from '../../data/records/codes';
-import type { MenuExtra } from '../../data/records/restaurant';
+import { addOnPrice, unitPrice } from '../../data/records/menuItemPrices';
+import type { MenuExtra, MenuItem } from '../../data/records/restaurant';
 import { Formats } from '../../ui/Formats';
 
 /** A line's quantity and price per unit: "Qty 2 x (₱90.00 + ₱15.00 Add-On)", or "Qty 1 x ₱120.00". */
-export function linePriceText({
-  quantity,
-  unitPrice,
-  addOnPrice,
-  hasExtras,
-}: {
-  quantity: number | undefined;
-  unitPrice: Centavos;
-  addOnPrice: Centavos;
-  hasExtras: boolean;
-}): string {
-  const count = `Qty ${Formats.points(quantity ?? 0)} x `;
-  if (hasExtras && addOnPrice > 0) {
-    return `${count}(${pesoText(unitPrice)} + ${pesoText(addOnPrice)} Add-On)`;
+export function linePriceText(line: MenuItem): string {
+  const count = `Qty ${Formats.points(line.quantity ?? 0)} x `;
+  const addOn = addOnPrice(line);
+  if (line.extras.length > 0 && addOn > 0) {
+    return `${count}(${pesoText(unitPrice(line))} + ${pesoText(addOn)} Add-On)`;
   }
-  return `${count}${pesoText(unitPrice)}`;
+  return `${count}${pesoText(unitPrice(line))}`;
 }
 
 /** The name of a chosen extra; a star marks one that cannot be removed here. */
