@@ -3,6 +3,7 @@ import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import { GuestProfileScreen } from '../../accounts/profile/GuestProfileScreen';
 import { ProfileScreen } from '../../accounts/profile/ProfileScreen';
+import { BagPage } from '../../bag/checkout/BagPage';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
@@ -13,6 +14,7 @@ import { HomeTabViewModel } from '../HomeTabViewModel';
 import './homeScreen.css';
 
 const COMMON_PAGES = 4;
+const ORDERS_PAGE = 3;
 
 function PendingPage({ title }: { title: string }) {
   return (
@@ -71,7 +73,9 @@ export function HomeScreen() {
   return (
     <div className="home-screen">
       <div className="home-pages">
-        {selected < COMMON_PAGES ? (
+        {selected === ORDERS_PAGE ? (
+          <BagPage />
+        ) : selected < COMMON_PAGES ? (
           <PendingPage title={labels[selected] ?? ''} />
         ) : (
           <ProfilePage access={auth.access} />
