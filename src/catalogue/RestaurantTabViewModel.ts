@@ -4,7 +4,7 @@ export class RestaurantTabViewModel extends TabViewModel {
   constructor() {
     super({
       labels: ['Menu', 'Reviews', 'Promos'],
-      icons: ['book-open', 'star', 'tag'],
+      icons: ['utensils', 'star', 'tag'],
       colors: ['#FF9E1B', '#FFC61C', '#F44336'],
       backgroundColors: ['#FFF3CE', '#FFF3CE', '#FFEBEE'],
     });

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import type { TabIconName } from './kit/icons/glyphs';
 
 export interface TabLook {
   labels: readonly string[];
-  /** Icon names of the app's own icon set. */
-  icons: readonly string[];
+  /** Icon names of the kit's tab icons (`TAB_GLYPHS`). */
+  icons: readonly TabIconName[];
   colors: readonly string[];
   /** Second colours (the tab's light backdrop), where the tab bar has them. */
   backgroundColors?: readonly string[];

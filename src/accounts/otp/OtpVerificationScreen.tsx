@@ -49,8 +49,8 @@ export function OtpVerificationScreen() {
 
   const leaveTo = (route: string) => {
     left.current = true;
-    navigator.pop();
-    void navigator.push(route);
+    // Closing this route and opening the next is one step: once closing, this screen may not navigate.
+    navigator.replace(route);
   };
 
   useEffect(() => {

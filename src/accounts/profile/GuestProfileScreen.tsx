@@ -1,5 +1,5 @@
-import { useContext, useEffect } from 'react';
-import { RouteContext, useNavigator } from '../../app/navigation/NavigatorContext';
+import { useEffect } from 'react';
+import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
@@ -22,10 +22,8 @@ export function GuestProfileScreen() {
   const auth = useViewModel(AuthViewModelImpl);
   const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
   const navigator = useNavigator();
-  const route = useContext(RouteContext);
 
   useEffect(() => {
-    if (route !== undefined && navigator.current?.key !== route.key) return;
     if (!auth.busy && auth.status === AuthState.Unauthorized) navigator.replace('auth/landing');
   });
 

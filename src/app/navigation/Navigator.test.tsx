@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../ui/ChangeNotifier';
 import { OverlayController } from '../../ui/overlay/OverlayController';
 import { provide, useViewModel } from '../../ui/ViewModelScope';
 import { Navigator, POP_DURATION_MS } from './Navigator';
-import { useRouteArgs } from './NavigatorContext';
+import { useNavigator, useRouteArgs } from './NavigatorContext';
 import { NavigatorView } from './NavigatorView';
 
 class PageViewModel extends ChangeNotifier {}
@@ -73,6 +73,37 @@ describe('Navigator', () => {
     act(() => navigator.pop());
     act(() => navigator.pop());
     expect(navigator.current?.name).toBe('other');
+  });
+
+  it('lets only the route on top navigate: one below it or one closing leaves the stack alone', async () => {
+    const held = new Map<unknown, ReturnType<typeof useNavigator>>();
+    function Holder() {
+      held.set(useRouteArgs(), useNavigator());
+      return null;
+    }
+    const navigator = new Navigator(() => ({ screen: Holder, durationMs: 0, factories: () => [] }));
+    render(<NavigatorView navigator={navigator} overlay={new OverlayController()} />);
+    act(() => void navigator.push('page', 'a'));
+    act(() => void navigator.push('page', 'b'));
+    const open = () => navigator.entries.filter((e) => !e.leaving).map((e) => e.args);
+
+    const below = held.get('a')!;
+    let refused!: Promise<unknown>;
+    act(() => {
+      refused = below.push('page', 'c');
+      below.replace('page', 'd');
+      below.pop();
+    });
+    await expect(refused).resolves.toBeUndefined();
+    expect(open()).toEqual(['a', 'b']);
+
+    const top = held.get('b')!;
+    act(() => {
+      top.replace('page', 'e');
+      top.replace('page', 'f');
+      top.pop();
+    });
+    expect(open()).toEqual(['a', 'e']);
   });
 
   it('pops on the browser back action, closing an open dialog first', async () => {

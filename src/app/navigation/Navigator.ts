@@ -25,6 +25,9 @@ export interface RouteEntry {
 
 export const POP_DURATION_MS = 200;
 
+/** The stack as a screen uses it. */
+export type ScreenNavigator = Pick<Navigator, 'current' | 'canPop' | 'push' | 'replace' | 'pop'>;
+
 /**
  * The app's in-memory stack of named routes. Lower routes stay mounted, so their state survives;
  * route arguments never leave memory.
@@ -69,6 +72,15 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The stack as the screen of one route sees it: it pushes, replaces and pops only while its route is on
+   * top. A screen below another stays mounted, and a closing one stays for its fade; both still render and
+   * run their after-render steps, which must then leave the stack alone.
+   */
+  forRoute(key: number): ScreenNavigator {
+    return new RouteNavigator(this, key);
+  }
+
   private entry(name: string, args: unknown, complete: (r: unknown) => void): RouteEntry {
     const route = this.resolve(name);
     return { key: this.nextKey++, name, args, route, factories: route.factories(), leaving: false, complete };
@@ -81,5 +93,37 @@ export class Navigator extends ChangeNotifier {
       this.entries = this.entries.filter((e) => e.key !== entry.key);
       this.notifyListeners();
     }, POP_DURATION_MS);
+  }
+}
+
+class RouteNavigator implements ScreenNavigator {
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly key: number,
+  ) {}
+
+  get current(): RouteEntry | undefined {
+    return this.navigator.current;
+  }
+
+  get canPop(): boolean {
+    return this.navigator.canPop;
+  }
+
+  /** Refused, nothing opens and so nothing comes back. */
+  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.onTop ? this.navigator.push<T>(name, args) : Promise.resolve(undefined);
+  }
+
+  replace(name: string, args?: unknown): void {
+    if (this.onTop) this.navigator.replace(name, args);
+  }
+
+  pop(result?: unknown): void {
+    if (this.onTop) this.navigator.pop(result);
+  }
+
+  private get onTop(): boolean {
+    return this.navigator.current?.key === this.key;
   }
 }

@@ -1,13 +1,19 @@
-import { createContext, useContext } from 'react';
-import type { Navigator, RouteEntry } from './Navigator';
+import { createContext, useContext, useMemo } from 'react';
+import type { Navigator, RouteEntry, ScreenNavigator } from './Navigator';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
-export function useNavigator(): Navigator {
+/** The navigator of this screen's route: it acts only while the route is on top. */
+export function useNavigator(): ScreenNavigator {
   const navigator = useContext(NavigatorContext);
-  if (navigator === undefined) throw new Error('No navigator is mounted above this screen');
-  return navigator;
+  const key = useContext(RouteContext)?.key;
+  const own = useMemo(
+    () => (navigator !== undefined && key !== undefined ? navigator.forRoute(key) : navigator),
+    [navigator, key],
+  );
+  if (own === undefined) throw new Error('No navigator is mounted above this screen');
+  return own;
 }
 
 /** The arguments the current route was opened with; the screen knows their type. */

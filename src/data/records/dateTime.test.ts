@@ -18,6 +18,8 @@ describe('tryParseDateTime', () => {
     ['+002024-02-01 10:00', '2024-02-01T02:00:00.000Z', false],
     ['0099-01-01 00:00:00Z', '0099-01-01T00:00:00.000Z', true],
     ['0000-02-29T12:00:00Z', '0000-02-29T12:00:00.000Z', true],
+    ['2024-12-31 23:59:59.9999', '2024-12-31T15:59:59.999Z', false],
+    ['2024-02-01T23:59:59.9999999Z', '2024-02-01T23:59:59.999Z', true],
   ])('reads %s', (source, instant, isUtc) => {
     const value = tryParseDateTime(source);
     expect(value?.date.toISOString()).toBe(instant);
@@ -54,6 +56,7 @@ describe('formatWireDateTime', () => {
     ['2024-02-01T23:59:59Z', '2024-02-01 23:59:59'],
     ['2024-02-01 10:00:00-02:00', '2024-02-01 12:00:00'],
     ['0099-01-01 01:02:03', '0099-01-01 01:02:03'],
+    ['2024-12-31 23:59:59.9999', '2024-12-31 23:59:59'],
   ])('writes %s as %s', (source, written) => {
     expect(formatWireDateTime(parseDateTime(source))).toBe(written);
   });

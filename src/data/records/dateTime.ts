@@ -52,7 +52,8 @@ export function parseDateTime(text: string): DateTime {
     throw new DateTimeFormatError(`No such day: "${text}"`);
   }
   if (hour > 23 || minute > 59 || second > 59) throw new DateTimeFormatError(`No such time: "${text}"`);
-  const millisecond = fraction === undefined ? 0 : Math.round(Number(`0.${fraction}`) * 1000);
+  // Digits past the millisecond are dropped, not rounded: ".9999" of the last second of a day stays in it.
+  const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
 
   // The constructors read years 0 to 99 as 1900 to 1999, so those are built 400 years on (the calendar
   // repeats every 400 years) and moved back.

@@ -127,7 +127,8 @@ export interface Restaurant extends DocumentRecord {
   /** Names of the menu categories it offers. */
   categories: string[];
   partner?: boolean;
-  prtgr: string[];
+  /** A stored copy may hold absent elements; the backend's texts never do. */
+  prtgr: (string | null)[];
   prate?: RateBand;
   minimumOrderAmount?: number;
   minon?: boolean;

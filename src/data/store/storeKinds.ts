@@ -57,22 +57,31 @@ export function storedRecord<R>(adapter: RecordAdapter<R>): StoreKind<R> {
   };
 }
 
-/** A list whose every element is of the element kind; an absent element is refused, on writing as on reading. */
-export function storedList<V>(element: StoreKind<V>): StoreKind<V[]> {
-  const label = `a list of ${element.label}`;
+/** A list of the element kind; `absent` gives what an absent element becomes, or throws to refuse it. */
+function listOf<V, A>(element: StoreKind<V>, label: string, absent: () => A): StoreKind<(V | A)[]> {
   return {
     label,
     write: (writer, list) =>
       writer.writeList(list, (item) => {
-        if (item === null || item === undefined) throw new TypeError(`An element of ${label} is absent`);
-        element.write(writer, item);
+        if (item === null || item === undefined) absent();
+        element.write(writer, item as V | null);
       }),
     take: (value) => {
       if (value.kind !== 'list') throw wrongKind(label, value);
-      return value.items.map((item) => {
-        if (item === null) throw new TypeError(`An element of ${label} is absent`);
-        return element.take(item);
-      });
+      return value.items.map((item) => (item === null ? absent() : element.take(item)));
     },
   };
+}
+
+/** A list whose every element is of the element kind; an absent element is refused, on writing as on reading. */
+export function storedList<V>(element: StoreKind<V>): StoreKind<V[]> {
+  const label = `a list of ${element.label}`;
+  return listOf(element, label, () => {
+    throw new TypeError(`An element of ${label} is absent`);
+  });
+}
+
+/** A list whose elements are of the element kind or absent; an absent one is kept as null. */
+export function storedListWithAbsent<V>(element: StoreKind<V>): StoreKind<(V | null)[]> {
+  return listOf(element, `a list of ${element.label} or absent`, () => null);
 }

@@ -1,11 +1,22 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { OverlayContext } from './OverlayContext';
 import type { OverlayController, OverlayEntry } from './OverlayController';
 import { SnackBar } from './SnackBar';
 import './overlay.css';
 
-function OverlayLayer({ entry, onClose, top }: { entry: OverlayEntry; onClose: () => void; top: boolean }) {
+function OverlayLayer({
+  entry,
+  controller,
+  top,
+}: {
+  entry: OverlayEntry;
+  controller: OverlayController;
+  top: boolean;
+}) {
   const panel = useRef<HTMLDivElement>(null);
+  // One close for the layer's whole life: a toast times itself from it, and a new one on every render of
+  // the host (another toast, a snack bar) would start its clock again.
+  const onClose = useCallback(() => controller.close(entry.id), [controller, entry.id]);
 
   useEffect(() => {
     // Focus moves into the newest layer so keyboard and screen-reader users land on what just opened.
@@ -68,8 +79,8 @@ export function OverlayHost({
         <OverlayLayer
           key={entry.id}
           entry={entry}
+          controller={controller}
           top={index === entries.length - 1}
-          onClose={() => controller.close(entry.id)}
         />
       ))}
       {snackBar !== undefined && (

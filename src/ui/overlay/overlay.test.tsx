@@ -52,6 +52,25 @@ describe('showAlert', () => {
     await advance(2000 + 300);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each<[string, (overlay: OverlayController) => void]>([
+    [
+      'a snack bar shown meanwhile',
+      (overlay) => setTimeout(() => showAlert(overlay, 'Saved', SnackBarType.Error), 1500),
+    ],
+    [
+      'an alert every second',
+      (overlay) =>
+        setInterval(() => showAlert(overlay, 'Again', SnackBarType.Info, { durationMs: 60_000 }), 1000),
+    ],
+  ])('closes a toast after its own duration, whatever else shows: %s', async (_case, meanwhile) => {
+    const overlay = mount();
+    showAlert(overlay, 'Careful', SnackBarType.Warning, { durationMs: 2000 });
+    meanwhile(overlay);
+    await advance(2000 + 300);
+    expect(screen.queryByText('Careful')).toBeNull();
+    vi.clearAllTimers();
+  });
 });
 
 describe('showConfirmDialog', () => {

@@ -86,6 +86,13 @@ describe('MenuItemAdapter and RestaurantAdapter', () => {
     expect(indexes).toEqual([...Array.from({ length: count - 2 }, (_, i) => i + 2), 0, 1]);
   });
 
+  it('keep an absent element of a restaurant\'s "prtgr" list absent', () => {
+    const restaurant = { id: 'r-1', alnum: [], hours: [], categories: [], prtgr: ['1', null, '2'] };
+    const writer = new StoreWriter();
+    writer.writeRecord(restaurantAdapter, restaurant as never);
+    expect(decode(writer.result())).toEqual(restaurant);
+  });
+
   it('keep neither the restaurant nor the picture metadata of a menu item', () => {
     const item: MenuItem = {
       id: 'm-1',

@@ -49,7 +49,30 @@ export const Glyph = {
   verified: 0xe8e8,
 } as const;
 
+/** The icons of the tab bars, under the names the tab looks give them; drawn like the rest of the kit. */
+export const TAB_GLYPHS = {
+  store: 0xf54e,
+  'magnifying-glass': 0xf002,
+  heart: 0xf004,
+  'bag-shopping': 0xf290,
+  'user-large': 0xf406,
+  utensils: 0xf2e7,
+  star: 0xf005,
+  tag: 0xf02b,
+} as const;
+
+export type TabIconName = keyof typeof TAB_GLYPHS;
+
 const STAR = 'M12 2.6l2.9 6 6.6.8-4.9 4.6 1.3 6.5L12 17.3l-5.9 3.2 1.3-6.5-4.9-4.6 6.6-.8z';
+const STORE: readonly GlyphShape[] = [
+  { d: 'M3 9l1.5-5h15L21 9z' },
+  { d: 'M5 11v9h14v-9M9.5 20v-5h5v5', outline: true },
+];
+const MAGNIFIER: readonly GlyphShape[] = [
+  { d: 'M10 4a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM14.5 14.5l5.5 5.5', outline: true },
+];
+const HEART = 'M12 21s-8-5.2-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.8-8 11-8 11z';
+const PERSON = 'M12 3a4 4 0 1 1 0 8 4 4 0 0 1 0-8zM4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z';
 
 export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
   [Glyph.starFull]: [{ d: STAR }],
@@ -81,8 +104,8 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
       d: 'M12 6.5a3.2 3.2 0 1 1 0 6.4 3.2 3.2 0 0 1 0-6.4zM6.2 18.5c1.2-2.4 3.3-3.6 5.8-3.6s4.6 1.2 5.8 3.6',
     },
   ],
-  [Glyph.person]: [{ d: 'M12 3a4 4 0 1 1 0 8 4 4 0 0 1 0-8zM4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z' }],
-  [Glyph.search]: [{ d: 'M10 4a6 6 0 1 1 0 12 6 6 0 0 1 0-12zM14.5 14.5l5.5 5.5', outline: true }],
+  [Glyph.person]: [{ d: PERSON }],
+  [Glyph.search]: MAGNIFIER,
   [Glyph.info]: [
     { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
     { d: 'M12 11v6M12 7v.5', outline: true },
@@ -93,7 +116,7 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
       d: 'M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z',
     },
   ],
-  [Glyph.store]: [{ d: 'M3 9l1.5-5h15L21 9z' }, { d: 'M5 11v9h14v-9M9.5 20v-5h5v5', outline: true }],
+  [Glyph.store]: STORE,
   [Glyph.place]: [
     {
       d: 'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
@@ -101,7 +124,7 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
   ],
   [Glyph.back]: [{ d: 'M20 12H5M11 6l-6 6 6 6', outline: true }],
   [Glyph.close]: [{ d: 'M6 6l12 12M18 6L6 18', outline: true }],
-  [Glyph.favorite]: [{ d: 'M12 21s-8-5.2-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.8-8 11-8 11z' }],
+  [Glyph.favorite]: [{ d: HEART }],
   [Glyph.percent]: [
     { d: 'M18 6L6 18', outline: true },
     { d: 'M7.5 5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM16.5 14a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z' },
@@ -158,6 +181,21 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
   [Glyph.verified]: [
     { d: 'M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z', outline: true },
     { d: 'M8.5 12l2.5 2.5 4.5-5', outline: true },
+  ],
+  [TAB_GLYPHS.store]: STORE,
+  [TAB_GLYPHS['magnifying-glass']]: MAGNIFIER,
+  [TAB_GLYPHS.heart]: [{ d: HEART }],
+  [TAB_GLYPHS['bag-shopping']]: [{ d: 'M5 8h14l-1 13H6z' }, { d: 'M9 8V6.5a3 3 0 0 1 6 0V8', outline: true }],
+  [TAB_GLYPHS['user-large']]: [{ d: PERSON }],
+  // A fork on the left, a knife on the right.
+  [TAB_GLYPHS.utensils]: [
+    { d: 'M5 3v4.5a2.5 2.5 0 0 0 5 0V3M7.5 3v18', outline: true },
+    { d: 'M17 21V3c-2 1.5-3 4.5-3 8.5h3', outline: true },
+  ],
+  [TAB_GLYPHS.star]: [{ d: STAR }],
+  [TAB_GLYPHS.tag]: [
+    { d: 'M3.5 3.5h8l9 9-8 8-9-9z', outline: true },
+    { d: 'M8 6.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z' },
   ],
 };
 
