@@ -46,7 +46,7 @@ export function BagStoreCard({ part, removable }: { part: StoreOrder; removable:
         onRemove={removable ? () => void bag.guard.run(() => bag.removeStoreOrder(restaurantId)) : undefined}
       />
       {bag.orderType === OrderType.PreOrder && (
-        <IconTextRow icon={Glyph.event} size={14} bold text={preOrderNote(restaurant)} />
+        <IconTextRow icon={Glyph.preOrder} size={14} bold text={preOrderNote(restaurant)} />
       )}
       <IconTextRow
         icon={Glyph.info}
@@ -63,7 +63,7 @@ export function BagStoreCard({ part, removable }: { part: StoreOrder; removable:
         <div className="bag-utensils">
           <hr className="bag-divider" />
           <div className="bag-utensils-question">
-            <Icon glyph={Glyph.restaurant} size={20} color={utensils ? UTENSILS_GREEN : KitColor.grey} />
+            <Icon glyph={Glyph.knifeAndFork} size={20} color={utensils ? UTENSILS_GREEN : KitColor.grey} />
             <span className="bag-utensils-text">Request plastic or disposable utensils?</span>
             <SegmentToggle
               label={`Utensils from ${part.restaurantName ?? ''}`}

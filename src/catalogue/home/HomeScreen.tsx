@@ -11,9 +11,11 @@ import { NotificationViewModelImpl } from '../../app/notifications/NotificationV
 import { Access, NetworkState, NotificationState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { HomeTabViewModel } from '../HomeTabViewModel';
+import { RestaurantSearchScreen } from '../search/RestaurantSearchScreen';
 import './homeScreen.css';
 
 const COMMON_PAGES = 4;
+const SEARCH_PAGE = 1;
 const ORDERS_PAGE = 3;
 
 function PendingPage({ title }: { title: string }) {
@@ -73,7 +75,9 @@ export function HomeScreen() {
   return (
     <div className="home-screen">
       <div className="home-pages">
-        {selected === ORDERS_PAGE ? (
+        {selected === SEARCH_PAGE ? (
+          <RestaurantSearchScreen />
+        ) : selected === ORDERS_PAGE ? (
           <BagPage />
         ) : selected < COMMON_PAGES ? (
           <PendingPage title={labels[selected] ?? ''} />
