@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ComponentType } from 'react';
 import { vi } from 'vitest';
+import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { authWorld } from '../../accounts/auth/authTestFixture';
+import { ItemSheetServicesContext } from '../../catalogue/item/sheetServices';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import {
   answer,
@@ -97,6 +100,8 @@ export async function openCheckout(
     {} as OrderStatusRepository,
   );
 
+  const auth = authWorld({ signedInUser: phoneUser }).vm;
+
   const navigator = new Navigator((name) =>
     name === 'consumer/home'
       ? {
@@ -117,12 +122,15 @@ export async function openCheckout(
         factories={[
           provide(RemoteConfigViewModelImpl, () => remoteConfig),
           provide(ConfigViewModelImpl, () => config),
+          provide(AuthViewModelImpl, () => auth),
           provide(BagViewModelImpl, () => bag),
         ]}
       >
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
+        <ItemSheetServicesContext.Provider value={{ createOrderViewModel: () => orders }}>
+          <OverlayHost controller={overlay}>
+            <NavigatorView navigator={navigator} overlay={overlay} />
+          </OverlayHost>
+        </ItemSheetServicesContext.Provider>
       </ViewModelScope>
     </StrictMode>,
   );
@@ -137,6 +145,9 @@ export async function openCheckout(
       price,
       extras,
       addOnFee: {},
+      isAvailable: true,
+      orderableNow: true,
+      quantityLimit: 5,
     });
     await act(async () => {
       await bag.addItem({

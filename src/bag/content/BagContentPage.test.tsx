@@ -29,6 +29,21 @@ describe('the content step', () => {
     expect(within(store).getByText('+₱15.00')).toBeVisible();
   });
 
+  it('edits a line in the item sheet: "Update bag" replaces it', async () => {
+    const u = userEvent.setup();
+    const world = await openCheckout(BagPage);
+    await world.add('Burger', world.shop('r1', { isOpen: true }), { extras: [addOn('Egg', 15)] });
+    await u.click(within(card('Resto r1')).getByRole('button', { name: 'Edit' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Burger' });
+    await u.click(within(sheet).getByRole('button', { name: 'More' }));
+    await u.click(within(sheet).getByRole('button', { name: 'Update bag' }));
+    await u.click(
+      within(await screen.findByRole('dialog', { name: 'Confirm' })).getByRole('button', { name: 'Yes' }),
+    );
+    await waitFor(() => expect(world.bag.storeOrders[0]?.items.map((line) => line.quantity)).toEqual([2]));
+    expect(await screen.findByText('Qty 2 x (₱100.00 + ₱15.00 Add-On)')).toBeVisible();
+  });
+
   it('offers removal of a restaurant only with two, and removes one without asking', async () => {
     const u = userEvent.setup();
     const world = await openCheckout(BagPage);

@@ -1,3 +1,6 @@
+import { useContext } from 'react';
+import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { ItemSheetServicesContext } from '../../catalogue/item/sheetServices';
 import { centavos, moneyText } from '../../data/money';
 import { lineTotal } from '../../data/records/menuItemPrices';
 import { ExtraKind } from '../../data/records/codes';
@@ -5,11 +8,13 @@ import type { MenuItem } from '../../data/records/restaurant';
 import { KitColor } from '../../ui/kit/colors';
 import { PesoAmountRow } from '../../ui/kit/texts/PesoAmountRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { BagViewModelImpl } from '../BagViewModel';
 import { isBagBusy } from '../isBagBusy';
 import { LineExtrasList } from './LineExtrasList';
 import { linePriceText } from './lineTexts';
+import { openLineEditor } from './openLineEditor';
 import { SectionHeaderRow } from './SectionHeaderRow';
 
 /** One line of a restaurant's part: name, instructions, extras, price arithmetic, total and discount. */
@@ -23,6 +28,9 @@ export function BagLineCard({
   line: MenuItem;
 }) {
   const bag = useViewModel(BagViewModelImpl);
+  const overlay = useOverlay();
+  const navigator = useNavigator();
+  const services = useContext(ItemSheetServicesContext);
   const busy = isBagBusy(bag);
   const restaurantId = line.restaurantId ?? '';
   const discount = centavos(line.itemDiscount);
@@ -34,6 +42,7 @@ export function BagLineCard({
         title={line.name ?? ''}
         size={16}
         disabled={busy}
+        onEdit={() => openLineEditor(overlay, navigator, services, bag, lineIndex, line)}
         onRemove={() => void bag.guard.run(() => bag.removeLine(lineIndex, restaurantId))}
       />
       <TextLabel

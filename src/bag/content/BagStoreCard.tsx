@@ -1,4 +1,5 @@
 import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { RESTAURANT_ROUTE, type RestaurantPageArgs } from '../../catalogue/restaurant/RestaurantPageArgs';
 import { centavos, moneyText } from '../../data/money';
 import { OrderType } from '../../data/records/codes';
 import type { StoreOrder } from '../../data/records/order';
@@ -30,10 +31,8 @@ export function BagStoreCard({ part, removable }: { part: StoreOrder; removable:
   const lastIndex = part.items.length - 1;
 
   const addMore = async () => {
-    const changed = await navigator.push<boolean>('restaurant/view', {
-      restaurantId: restaurant?.id ?? restaurantId,
-      showBagButton: false,
-    });
+    const args: RestaurantPageArgs = { restaurantId: restaurant?.id ?? restaurantId, showBagButton: false };
+    const changed = await navigator.push<boolean>(RESTAURANT_ROUTE, args);
     if (changed === true) bag.notifyListeners();
   };
 
