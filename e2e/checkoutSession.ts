@@ -103,6 +103,15 @@ interface ContrastData {
 
 /** The serious and critical accessibility findings on the page, the brand's colour pairs let through. */
 export async function accessibilityFindings(page: Page): Promise<{ id: string; nodes: string[] }[]> {
+  // Entrances fade in; the check looks at the page as it rests, not half-faded.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
