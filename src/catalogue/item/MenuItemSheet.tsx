@@ -18,7 +18,8 @@ import { Icon } from '../../ui/kit/icons/Icon';
 import { screenWidthShare } from '../../ui/kit/layout';
 import { PesoAmountRow } from '../../ui/kit/texts/PesoAmountRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { Access, AuthState } from '../../ui/states';
+import { LoadingSpinner } from '../../ui/kit/spinners/LoadingSpinner';
+import { Access, AuthState, OrderState } from '../../ui/states';
 import { provide, useViewModel, ViewModelScope } from '../../ui/ViewModelScope';
 import { ItemSelectionViewModel } from '../ItemSelectionViewModel';
 import { AddToBagBar } from './AddToBagBar';
@@ -39,9 +40,14 @@ export interface MenuItemSheetFields {
   registered: boolean;
 }
 
-/** The sheet's way out: closed with the added item's name, or with nothing. */
+/** How the sheet ended: an item added (its name), a line replaced, or nothing. */
+export interface SheetOutcome {
+  addedName?: string;
+  replaced?: boolean;
+}
+
 export interface SheetExit {
-  close: (addedName?: string) => void;
+  close: (outcome?: SheetOutcome) => void;
   navigator: ScreenNavigator;
 }
 
@@ -91,7 +97,7 @@ function ExtraRows({ item, kind }: { item: MenuItem; kind: (typeof KIND_RULES)[n
           !selection.meetsRequiredQuantity(extra) ||
           (chosenCount >= limit && !isChosen);
         return (
-          <div key={`${kind.kind}-${index}`} className="item-sheet-extra" aria-pressed={isChosen}>
+          <div key={`${kind.kind}-${index}`} className="item-sheet-extra" data-chosen={isChosen}>
             <InfoTile
               title={extra.name ?? ''}
               titleColor={dimmed ? KitColor.grey : KitColor.black}
@@ -152,9 +158,21 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
   const [signingUp, setSigningUp] = useState(false);
   const leaving = useRef(false);
 
+  const replacementSent = useRef(false);
+
   useEffect(() => {
     if (selection.prepare(item, bagLine) && bagLine !== undefined)
       setBagInstructions(bag, bagLine.instructions ?? '');
+    if (replacing && !order.busy && !leaving.current) {
+      if (order.state === OrderState.Success) {
+        leaving.current = true;
+        exit.close({ replaced: true });
+      } else if (order.state === OrderState.Failed && order.result !== undefined) {
+        selection.setMessage(order.result.message);
+        order.clearResult();
+        replacementSent.current = false;
+      }
+    }
     if (signingUp && !leaving.current && !auth.busy && auth.status === AuthState.Unauthorized) {
       leaving.current = true;
       exit.close();
@@ -235,7 +253,11 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
       ) : null}
       {registered && (
         <div className="item-sheet-actions">
-          <span className="item-sheet-actions-start" />
+          <span className="item-sheet-actions-start">
+            {!fields.showHeart && (order.busy || bag.busy) && (
+              <LoadingSpinner size={30} color={KitColor.grey} />
+            )}
+          </span>
           <div className="item-sheet-actions-end">
             <TextLinkButton
               text="Cancel"
@@ -250,7 +272,24 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
                 replacementOrderId={replacementOrderId}
                 item={item}
                 restaurant={restaurant}
-                onAdded={(name) => exit.close(name)}
+                onAdded={(name) => exit.close({ addedName: name })}
+              />
+            )}
+            {replacing && (
+              <ActionButton
+                label="Set As Replacement"
+                disabled={!selection.canAdd || order.busy || !open || item.isAvailable !== true}
+                onClick={() => {
+                  // One request per tap that counts; a second tap while it runs does nothing.
+                  if (replacementSent.current || order.busy) return;
+                  replacementSent.current = true;
+                  void order.replaceOrderItem(
+                    replacementOrderId ?? '',
+                    fields.replacedItemId,
+                    lineIndex ?? 0,
+                    selection.toBagLine(bag.instructions),
+                  );
+                }}
               />
             )}
           </div>

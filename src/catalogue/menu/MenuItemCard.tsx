@@ -80,7 +80,7 @@ export function MenuItemCard({
       return;
     }
     setBagInstructions(bag, undefined);
-    const added = await showMenuItemSheet(overlay, navigator, services, {
+    const outcome = await showMenuItemSheet(overlay, navigator, services, {
       item,
       restaurant: shop,
       replacementOrderId: menu.orderId,
@@ -90,8 +90,13 @@ export function MenuItemCard({
       showHeart: !menu.isReplacing,
       registered: auth.access === Access.Registered,
     });
-    if (added === undefined) return;
-    showAlert(overlay, `${added} has been added to the bag`, SnackBarType.Success);
+    // A replaced order line is done with this page: it closes with its result.
+    if (outcome.replaced) {
+      navigator.pop(true);
+      return;
+    }
+    if (outcome.addedName === undefined) return;
+    showAlert(overlay, `${outcome.addedName} has been added to the bag`, SnackBarType.Success);
     bag.notifyListeners();
   };
 

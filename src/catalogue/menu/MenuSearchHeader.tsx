@@ -1,5 +1,4 @@
 import { useEffect, useId, useState } from 'react';
-import { SEARCH_TOO_SHORT_MESSAGE } from '../../data/searchRule';
 import { KitColor } from '../../ui/kit/colors';
 import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -9,11 +8,9 @@ import { PlainExpansionTile } from '../../ui/kit/cards/PlainExpansionTile';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { InfoTooltip } from '../../ui/kit/texts/InfoTooltip';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
-import { SnackBarType } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import {
   categoryPicture,
@@ -23,6 +20,7 @@ import {
   menuClassifications,
 } from '../codeTables';
 import { PictureChipStrip } from '../filters/PictureChipStrip';
+import { showFailureOnce, warnWhenTooShort } from '../filters/listFeedback';
 import { ThinProgressBar } from '../filters/ThinProgressBar';
 import { MenuItemViewModelImpl } from '../MenuItemViewModel';
 
@@ -112,15 +110,11 @@ export function MenuSearchHeader({ controller }: { controller: RefreshController
     if (menu.state === undefined || (gate.status !== 'idle' && menu.items === undefined)) {
       void gate.request(() => menu.getMenuItems(menu.lastId, menu.restaurant?.id ?? ''));
     }
-    if (gate.status === 'idle' && menu.result?.success === false) {
-      showAlert(overlay, menu.result.message ?? '', SnackBarType.Error, { color: KitColor.red });
-      menu.clearResult();
-    }
+    showFailureOnce(overlay, menu, gate);
   });
 
   const submit = (text: string) => {
-    if (menu.submitSearch(text) === 'tooShort')
-      showAlert(overlay, SEARCH_TOO_SHORT_MESSAGE, SnackBarType.Warning);
+    warnWhenTooShort(overlay, menu.submitSearch(text));
   };
   const count = menu.items?.length ?? 0;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
 import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
@@ -26,6 +26,8 @@ import './restaurantScreen.css';
 
 /** However far a page is scrolled, the header gives way by this much at the most. */
 export const HEADER_SCROLL_LIMIT = 125;
+/** How far a finger must move sideways for a swipe to change the page. */
+const SWIPE_DISTANCE = 50;
 
 /** The cover's picture: the featured one, else the restaurant's own, else its links or the static image. */
 export function coverPicture(restaurant: Restaurant, staticImage: string): PictureChoice {
@@ -72,7 +74,6 @@ export function RestaurantScreen() {
   const auth = useViewModel(AuthViewModelImpl);
   const navigator = useNavigator();
   const gate = useRetryGate();
-  const pages = useRef<HTMLDivElement>(null);
   const [collapsed, setCollapsed] = useState(0);
   const replacing = args.orderId !== undefined && args.orderId !== '';
 
@@ -93,20 +94,27 @@ export function RestaurantScreen() {
 
   const restaurant = menu.restaurant;
   const showTabBar = restaurant !== undefined && !replacing && auth.access !== Access.Guest;
+  const lineCount = bag.storeOrders.reduce((sum, part) => sum + part.items.length, 0);
   const showBagButton =
     bag.storeOrders.length > 0 && restaurant !== undefined && !replacing && args.showBagButton;
 
-  const goTo = (index: number) => {
-    tabs.select(index);
-    const node = pages.current;
-    if (node) node.scrollLeft = index * node.clientWidth;
+  // A swipe sideways moves one page; the pages never scroll sideways by themselves, so focus or layout
+  // cannot move the tab.
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const from = touchStart.current;
+    const to = event.changedTouches[0];
+    touchStart.current = undefined;
+    if (from === undefined || to === undefined) return;
+    const dx = to.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(to.clientY - from.y)) return;
+    const next = tabs.selectedIndex + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < tabs.look.labels.length) tabs.select(next);
   };
   const onPagesScroll = (event: UIEvent<HTMLDivElement>) => {
-    const node = event.currentTarget;
-    if (event.target === node && node.clientWidth > 0)
-      tabs.select(Math.round(node.scrollLeft / node.clientWidth));
-    else if (event.target instanceof HTMLElement)
+    if (event.target instanceof HTMLElement && event.target !== event.currentTarget) {
       setCollapsed(Math.min(HEADER_SCROLL_LIMIT, event.target.scrollTop));
+    }
   };
 
   return (
@@ -137,15 +145,32 @@ export function RestaurantScreen() {
                   </div>
                 )}
               </div>
-              <div ref={pages} className="restaurant-pages" onScrollCapture={onPagesScroll}>
-                <div className="restaurant-page">
-                  <MenuTab replacing={replacing} />
-                </div>
-                <div className="restaurant-page">
-                  <PendingTab title="Reviews" />
-                </div>
-                <div className="restaurant-page">
-                  <PendingTab title="Promos" />
+              <div
+                className="restaurant-pages"
+                onScrollCapture={onPagesScroll}
+                onTouchStart={(event) => {
+                  const touch = event.touches[0];
+                  touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
+                }}
+                onTouchEnd={onTouchEnd}
+              >
+                <div
+                  className="restaurant-pages-track"
+                  style={{ transform: `translateX(-${tabs.selectedIndex * 100}%)` }}
+                >
+                  {[
+                    <MenuTab key="menu" replacing={replacing} />,
+                    <PendingTab key="reviews" title="Reviews" />,
+                    <PendingTab key="promos" title="Promos" />,
+                  ].map((content, index) => (
+                    <div
+                      key={index}
+                      className="restaurant-page"
+                      inert={index !== tabs.selectedIndex ? true : undefined}
+                    >
+                      {content}
+                    </div>
+                  ))}
                 </div>
               </div>
             </div>
@@ -156,10 +181,13 @@ export function RestaurantScreen() {
         <button
           type="button"
           className="restaurant-bag-button"
-          aria-label="Bag"
+          aria-label={`Bag, ${lineCount} item${lineCount === 1 ? '' : 's'}`}
           onClick={() => navigator.pop(true)}
         >
           <Icon glyph={Glyph.shoppingBag} size={26} color={KitColor.white} />
+          <span className="restaurant-bag-count" aria-hidden="true">
+            {lineCount}
+          </span>
         </button>
       )}
       {showTabBar && (
@@ -175,7 +203,7 @@ export function RestaurantScreen() {
                   ? { color: tabs.look.colors[index], background: tabs.look.backgroundColors?.[index] }
                   : undefined
               }
-              onClick={() => goTo(index)}
+              onClick={() => tabs.select(index)}
             >
               <span className="restaurant-tab-icon">
                 <Icon glyph={TAB_GLYPHS[tabs.look.icons[index] as TabIconName]} size={20} />

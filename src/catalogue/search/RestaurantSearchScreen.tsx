@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RestaurantState, SnackBarType } from '../../ui/states';
+import { RestaurantState } from '../../ui/states';
 import { KitColor } from '../../ui/kit/colors';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
@@ -11,16 +11,15 @@ import { StaggeredAnimationScope } from '../../ui/kit/lists/StaggeredAnimationSc
 import { StaggeredGridItem } from '../../ui/kit/lists/StaggeredListItem';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { SegmentToggle } from '../../ui/kit/toggles/SegmentToggle';
-import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { SEARCH_TOO_SHORT_MESSAGE } from '../../data/searchRule';
 import { categoryPicture, menuCategories, restaurantTypePicture, restaurantTypes } from '../codeTables';
 import { BACK_TO_TOP_FROM, BackToTopButton } from '../filters/BackToTopButton';
 import { EmptyListNotice } from '../filters/EmptyListNotice';
 import { PictureChipStrip } from '../filters/PictureChipStrip';
+import { showFailureOnce, warnWhenTooShort } from '../filters/listFeedback';
 import { ThinProgressBar } from '../filters/ThinProgressBar';
 import { RestaurantViewModelImpl } from '../RestaurantViewModel';
 import { RestaurantTile } from './RestaurantTile';
@@ -41,8 +40,7 @@ function RestaurantFilterPanel() {
   const model = useViewModel(RestaurantViewModelImpl);
   const overlay = useOverlay();
   const submit = (text: string) => {
-    if (model.submitSearch(text) === 'tooShort')
-      showAlert(overlay, SEARCH_TOO_SHORT_MESSAGE, SnackBarType.Warning);
+    warnWhenTooShort(overlay, model.submitSearch(text));
   };
   return (
     <div className="restaurant-filter-panel">
@@ -122,10 +120,7 @@ export function RestaurantSearchScreen() {
       );
     }
     // A failure outside the first-page tries is shown once; the gate's own end shows the Retry view instead.
-    if (gate.status === 'idle' && model.result?.success === false) {
-      showAlert(overlay, model.result.message ?? '', SnackBarType.Error, { color: KitColor.red });
-      model.clearResult();
-    }
+    showFailureOnce(overlay, model, gate);
   });
 
   const failed = gate.failed && model.state === RestaurantState.Failed;
