@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { signInOnPage } from './signInOnPage';
 
 // A registered consumer's session for the checkout journeys, and what they check on every page.
 const PERSON_URL = 'http://127.0.0.1:7075';
@@ -62,15 +63,7 @@ export async function ordersOf({ email, token }: Consumer): Promise<Record<strin
 /** Signs in through the app's own cloud service, then starts the app again on the home screen. */
 export async function signIn(page: Page, { email }: Consumer): Promise<void> {
   await page.goto('/');
-  await page.evaluate(
-    async ({ email, password }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
-      await createCloudService(new Logger()).signInWithEmail(email, password);
-    },
-    { email, password: PASSWORD },
-  );
+  await signInOnPage(page, email, PASSWORD);
   await page.reload();
   await expect(page.locator('[data-route="consumer/home"]')).toBeVisible();
 }
