@@ -213,4 +213,15 @@ describe('BagViewModel state and checks', () => {
     bag.markHasItems();
     expect([bag.state, bag.busy, bag.guard.allows]).toEqual([BagState.HasItems, false, true]);
   });
+
+  it('is busy from the moment a pricing starts storing the bag, so no action slips in before the request', async () => {
+    const { bag, store } = bagWorld();
+    let stored!: () => void;
+    store.saveBag.mockImplementationOnce(() => new Promise<void>((resolve) => (stored = () => resolve())));
+    const pricing = bag.computeBag();
+    expect([bag.state, bag.guard.allows]).toEqual([BagState.Updating, false]);
+    stored();
+    await pricing;
+    expect(bag.guard.allows).toBe(true);
+  });
 });

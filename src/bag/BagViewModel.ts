@@ -449,9 +449,10 @@ export class BagViewModelImpl extends BagViewModel {
    * the bill always belongs to the bag; an answer without a bill is a failure. Never throws.
    */
   async computeBag(): Promise<void> {
+    // Busy before the bag is stored, so no other bag action slips in while the store writes.
+    this.startUpdate();
     try {
       await this.store.saveBag(this.toBag());
-      this.startUpdate();
       const token = await this.cloud.getIdToken();
       const user = await this.cloud.getSignedInUser();
       if (user === undefined) throw new Error('No signed-in user');
