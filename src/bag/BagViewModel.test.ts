@@ -217,7 +217,9 @@ describe('BagViewModel state and checks', () => {
   it('is busy from the moment a pricing starts storing the bag, so no action slips in before the request', async () => {
     const { bag, store } = bagWorld();
     let stored!: () => void;
-    store.saveBag.mockImplementationOnce(() => new Promise<void>((resolve) => (stored = () => resolve())));
+    store.saveBag.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (stored = () => resolve(undefined))),
+    );
     const pricing = bag.computeBag();
     expect([bag.state, bag.guard.allows]).toEqual([BagState.Updating, false]);
     stored();
