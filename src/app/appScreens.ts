@@ -2,6 +2,7 @@ import { LandingScreen } from '../accounts/landing/LandingScreen';
 import { OtpVerificationScreen } from '../accounts/otp/OtpVerificationScreen';
 import { InitialSetupScreen } from '../accounts/setup/InitialSetupScreen';
 import { FeatureWalkthroughScreen } from '../accounts/walkthrough/FeatureWalkthroughScreen';
+import { PaymentSelectionScreen } from '../bag/payment/PaymentSelectionScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
@@ -21,4 +22,5 @@ export const appScreens: RouteScreens = {
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,
   walkthrough: FeatureWalkthroughScreen,
+  paymentSelection: PaymentSelectionScreen,
 };

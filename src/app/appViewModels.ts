@@ -3,6 +3,7 @@ import { BagViewModelImpl } from '../bag/BagViewModel';
 import { ConfigRepository } from '../data/api/ConfigRepository';
 import { FeedbackRepository } from '../data/api/FeedbackRepository';
 import { IdentityRepository } from '../data/api/IdentityRepository';
+import { OrderRepository } from '../data/api/OrderRepository';
 import { CloudService } from '../data/cloud/CloudService';
 import { DeviceService } from '../data/cloud/DeviceService';
 import { LocalStoreService } from '../data/store/LocalStoreService';
@@ -46,10 +47,14 @@ export function appViewModels(
           locator.get(DeviceService),
         ),
     ),
-    provide(BagViewModelImpl, () => {
-      const vm = new BagViewModelImpl(locator.get(LocalStoreService));
-      vm.initFields();
-      return vm;
-    }),
+    provide(
+      BagViewModelImpl,
+      () =>
+        new BagViewModelImpl(
+          locator.get(CloudService),
+          locator.get(OrderRepository),
+          locator.get(LocalStoreService),
+        ),
+    ),
   ];
 }

@@ -159,7 +159,7 @@ describe('ProfileScreen', () => {
 
   it('signs out by emptying the bag, then the stored configuration, then the account, and lands', async () => {
     const { calls, bag, auth } = await openProfile(ProfileScreen, { stored: consumer() });
-    bag.lines = [{ id: 'm-1', name: 'Chicken Meal' } as never];
+    bag.setStoreOrders([{ restaurantId: 'r-1', items: [{ id: 'm-1', name: 'Chicken Meal' } as never] }]);
     await userEvent.click(screen.getByRole('button', { name: 'Sign out' }));
     expect(screen.getByRole('dialog', { name: 'Confirm' })).toHaveTextContent(
       'Are you sure you want to sign out?',
@@ -168,7 +168,7 @@ describe('ProfileScreen', () => {
 
     expect(await screen.findByText('screen auth/landing')).toBeInTheDocument();
     expect(calls).toEqual(['clearBag', 'clearConfig', 'signOut']);
-    expect(bag.lines).toEqual([]);
+    expect(bag.storeOrders).toEqual([]);
     expect(auth.busy).toBe(false);
   });
 });

@@ -82,9 +82,16 @@ export async function openProfile(
     config.applyConfig(serviceConfigJson.readObject(data));
   }
 
-  const bagStore = { clearBag: vi.fn(async () => void calls.push('clearBag')) };
-  const bag = new BagViewModelImpl(bagStore);
-  bag.initFields();
+  const bagStore = {
+    saveBag: async () => {},
+    loadBag: async () => undefined,
+    clearBag: vi.fn(async () => void calls.push('clearBag')),
+  };
+  const bag = new BagViewModelImpl(
+    { logger: new Logger(), getIdToken: async () => 't', getSignedInUser: async () => phoneUser },
+    { computeBag: async () => ({ success: false }) },
+    bagStore,
+  );
 
   const remoteConfig = new RemoteConfigViewModelImpl({} as RemoteConfigSource);
   remoteConfig.deletionAllowed = deletionAllowed;
