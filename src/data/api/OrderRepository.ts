@@ -15,13 +15,20 @@ export class OrderRepository extends ApiRepository {
     });
   }
 
-  async placeOrder(bag: Bag, userKey: string, token: string | undefined): Promise<ApiResponse> {
+  /** The same `idempotencyKey` on a retry of the same bag places it once. */
+  async placeOrder(
+    bag: Bag,
+    userKey: string,
+    token: string | undefined,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
     return this.send({
       verb: 'PUT',
       path: '/api/order/add',
       query: [['consumer', userKey, 'encoded']],
       body: bagJson.write(bag),
       token,
+      idempotencyKey,
     });
   }
 

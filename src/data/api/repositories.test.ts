@@ -35,6 +35,7 @@ interface Seen {
   url: string;
   contentType: string | null;
   authorization: string | null;
+  idempotencyKey: string | null;
   body: string;
 }
 
@@ -48,6 +49,7 @@ const server = setupServer(
         url: request.url,
         contentType: request.headers.get('content-type'),
         authorization: request.headers.get('authorization'),
+        idempotencyKey: request.headers.get('idempotency-key'),
         body: await request.text(),
       });
       return answer();
@@ -497,6 +499,12 @@ describe('the bodies', () => {
     expect(ITEM_BODY).toContain('"amount":150.0');
   });
 
+  it('places the bag with its idempotency key, and sends none where there is none', async () => {
+    await repo.order.placeOrder(bag, 'ana@mail.ph', TOKEN, 'place-7f3a');
+    await repo.order.placeOrder(bag, 'ana@mail.ph', TOKEN);
+    expect(seen.map((request) => request.idempotencyKey)).toEqual(['place-7f3a', null]);
+  });
+
   it('fails a record its writer refuses before anything is sent, as a rejected call', async () => {
     const { vehicle: _, ...withoutVehicle } = identity;
     const pending = repo.identity.modifyIdentity('ana@mail.ph', withoutVehicle, TOKEN);
@@ -519,6 +527,15 @@ describe('a text value with "&" or "="', () => {
       'name',
     ],
     ['a raw promo code', () => repo.promo.getPromo('a&b=c', 'ana@mail.ph', TOKEN), 'code'],
+    ['an order id', () => repo.order.getOrder('ana@mail.ph', 'a&b=c', TOKEN), 'orderId'],
+    ['an order reference', () => repo.order.getOrderByReference('ana@mail.ph', 'a&b=c', TOKEN), 'reference'],
+    ['a removed item id', () => repo.order.removeItem('ana@mail.ph', 'a&b=c', 0, 'o', TOKEN), 'itemId'],
+    [
+      'a replaced item id',
+      () => repo.order.replaceItem('ana@mail.ph', 0, 'a&b=c', 'o', item, TOKEN),
+      'currentItem',
+    ],
+    ['a queue id', () => repo.orderStatus.updateStatus('a&b=c', 2, 'ana@mail.ph', TOKEN), 'queueId'],
   ])('stays one parameter as %s', async (_, call, key) => {
     await call();
     const url = new URL(seen[0]!.url);

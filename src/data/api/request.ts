@@ -30,6 +30,11 @@ export interface ApiRequest {
   body?: JsonObject;
   /** The signed-in user's ID token; without one the header carries "Bearer " alone. */
   token: string | undefined;
+  /**
+   * Sent as "Idempotency-Key" where an action must not happen twice: the same key on a retry lets the
+   * service answer with its first answer instead of acting again.
+   */
+  idempotencyKey?: string;
 }
 
 /** A call that has had no complete answer for this long ends as a failed call. */
@@ -76,10 +81,11 @@ export async function sendRequest(
 ): Promise<ApiResponse> {
   const url = new URL(requestUrl(baseUrl, request.path, request.query));
   const body = request.body === undefined ? undefined : stringifyJson(request.body);
-  const headers = {
+  const headers: Record<string, string> = {
     'content-type': body === undefined ? 'application/json' : 'application/json; charset=utf-8',
     authorization: `Bearer ${request.token ?? ''}`,
   };
+  if (request.idempotencyKey !== undefined) headers['idempotency-key'] = request.idempotencyKey;
   const controller = new AbortController();
   const timer = setTimeout(
     () => controller.abort(new RequestTimeoutError(`No answer after ${REQUEST_TIMEOUT_MS} ms`)),
