@@ -4,6 +4,7 @@ import { InitialSetupScreen } from '../accounts/setup/InitialSetupScreen';
 import { FeatureWalkthroughScreen } from '../accounts/walkthrough/FeatureWalkthroughScreen';
 import { PaymentSelectionScreen } from '../bag/payment/PaymentSelectionScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
+import { OrderDetailsScreen } from '../orders/details/OrderDetailsScreen';
 import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
 import { SplashScreen } from './gates/SplashScreen';
@@ -18,6 +19,7 @@ export const appScreens: RouteScreens = {
   otp: OtpVerificationScreen,
   initialSetup: InitialSetupScreen,
   home: HomeScreen,
+  orderDetails: OrderDetailsScreen,
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,

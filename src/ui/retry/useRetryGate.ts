@@ -1,0 +1,16 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { RetryGate, type RetryScheduler } from '../../data/retryGate';
+
+/**
+ * The screen's own retry gate, made once and re-rendering the screen when its status changes. A gate that
+ * is left (the screen closes) drops the tries it still had planned.
+ */
+export function useRetryGate(scheduler?: RetryScheduler): RetryGate {
+  const [gate] = useState(() => new RetryGate(scheduler));
+  useSyncExternalStore(
+    (listener) => gate.subscribe(listener),
+    () => gate.status,
+  );
+  useEffect(() => () => gate.reset(), [gate]);
+  return gate;
+}
