@@ -1,5 +1,6 @@
 import type { JsonValue, JsonObject } from '../src/data/records/json.ts';
 import { clone, int } from './jsonValues.ts';
+import { OrderBook } from './orders/OrderBook.ts';
 import type { Seed } from './seed/loadSeed.ts';
 
 /** One device registration, as the identity registration sends it. */
@@ -26,12 +27,18 @@ export class DevState {
   cravings = new Map<string, JsonObject[]>();
   /** Uploaded files by their storage path, such as "userImages/9171234567.png". */
   files = new Map<string, StoredFile>();
+  /** Placed orders, with what placing and changing them needs to remember. */
+  orders = new OrderBook();
+  /** The moment of the last reset: the seed's opening hours are written around it. */
+  scheduleAnchor = new Date(0);
   private nextReferralCode = 0;
   private nextId = 0;
 
   constructor(
     readonly seed: Seed,
     private readonly guestEmail: string,
+    /** The devserver's clock; tests give a fixed one. */
+    readonly now: () => Date = () => new Date(),
   ) {
     this.reset();
   }
@@ -42,6 +49,8 @@ export class DevState {
     this.deletionRequests.clear();
     this.cravings.clear();
     this.files.clear();
+    this.orders.clear();
+    this.scheduleAnchor = this.now();
     this.nextReferralCode = this.seed.rewards.firstReferralCode;
     this.nextId = 0;
     this.identities.set(this.guestEmail, {

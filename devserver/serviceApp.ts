@@ -65,6 +65,7 @@ function registerServiceRoute(app: FastifyInstance, deps: DevServerDeps, service
       const envelope = serviceRoute.handle({
         caller,
         query: queryTexts(query),
+        headers: queryTexts(request.headers),
         body: request.body as ReturnType<typeof parseJson> | undefined,
         state: deps.state,
       });
@@ -82,7 +83,7 @@ export async function buildServiceApp(
   await app.register(cors, {
     origin: [deps.settings.appOrigin],
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['authorization', 'content-type'],
+    allowedHeaders: ['authorization', 'content-type', 'idempotency-key'],
   });
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     const body = String(text);

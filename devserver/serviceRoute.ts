@@ -10,6 +10,8 @@ export interface RouteContext {
   caller: Caller;
   /** Query values as texts; a key given twice keeps its first value. */
   query: Record<string, string>;
+  /** Request headers by their lower-case names, such as "idempotency-key". */
+  headers: Record<string, string>;
   body: JsonValue | undefined;
   state: DevState;
 }

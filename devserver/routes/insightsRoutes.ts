@@ -1,3 +1,4 @@
+import { itemWithRestaurant, restaurantAnswer } from '../catalogue/catalogue.ts';
 import { ok, warning } from '../envelope.ts';
 import type { JsonObject } from '../../src/data/records/json.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';
@@ -9,8 +10,14 @@ function pick(records: JsonObject[], ids: string[]): JsonObject[] {
 export const insightsRoutes: ServiceRoute[] = [
   route('GET', '/api/featured/get', ({ state, query }) => {
     const { featured, restaurants, menuItems } = state.seed;
-    if (query.type === '1') return ok(pick(restaurants, featured.restaurants));
-    if (query.type === '2') return ok(pick(menuItems, featured.items));
+    if (query.type === '1') {
+      return ok(
+        pick(restaurants, featured.restaurants).map((restaurant) => restaurantAnswer(restaurant, state)),
+      );
+    }
+    if (query.type === '2') {
+      return ok(pick(menuItems, featured.items).map((item) => itemWithRestaurant(item, state)));
+    }
     return warning('Unknown kind of featured content.');
   }),
   route('GET', '/api/news/get/filtered', ({ state }) => ok(state.seed.news)),

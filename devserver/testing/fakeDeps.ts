@@ -1,6 +1,8 @@
 import { callerOf, type Caller } from '../caller.ts';
 import { createDeps } from '../createDevServer.ts';
 import type { DevServerDeps } from '../DevServerDeps.ts';
+import { DevState } from '../DevState.ts';
+import { loadSeed } from '../seed/loadSeed.ts';
 import { readSettings } from '../settings.ts';
 
 /** Test users by token, standing in for the Auth emulator's account lookup. */
@@ -13,9 +15,13 @@ export function bearer(token: keyof typeof TEST_USERS): Record<string, string> {
   return { authorization: `Bearer ${token}` };
 }
 
-export function fakeDeps(development = true): DevServerDeps {
+/** Deps over the fake users; `now` fixes the devserver's clock, which the opening hours are written around. */
+export function fakeDeps(development = true, now?: () => Date): DevServerDeps {
   const settings = readSettings(development ? ['--development'] : [], {
     KUMBO_GUEST_PASSWORD: 'guest-secret',
   });
-  return createDeps(settings, { verifyToken: async (token) => TEST_USERS[token] });
+  return createDeps(settings, {
+    verifyToken: async (token) => TEST_USERS[token],
+    ...(now ? { state: new DevState(loadSeed(), settings.guestEmail, now) } : {}),
+  });
 }

@@ -13,7 +13,8 @@ function bodyObject(body: unknown): JsonObject {
 }
 
 /**
- * Controls for browser and integration tests: reset to the seed, arm a fault, send a push message.
+ * Controls for browser and integration tests: reset to the seed, arm a fault, send a push message, make
+ * pricings fail.
  * They answer only when the devserver was started for development.
  */
 export function registerTestControls(app: FastifyInstance, deps: DevServerDeps): void {
@@ -68,5 +69,19 @@ export function registerTestControls(app: FastifyInstance, deps: DevServerDeps):
       reply,
       ok({ delivered: int(delivered) }, `Sent to ${delivered} open device stream(s).`),
     );
+  });
+
+  app.post(`${TEST_CONTROL_PREFIX}/pricing-error`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const count = body.count === undefined ? 1 : numberOf(body.count);
+    if (count === undefined || !Number.isInteger(count) || count < 1) {
+      return sendEnvelope(
+        reply,
+        failure('Give "count", a whole number of pricings from 1, or leave it out.'),
+        400,
+      );
+    }
+    state.orders.armPricingErrors(count, textOf(body.user));
+    return sendEnvelope(reply, ok(undefined, `The next ${count} pricing(s) answer with "error" true.`));
   });
 }

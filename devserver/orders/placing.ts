@@ -1,0 +1,216 @@
+import type { JsonValue } from '../../src/data/records/json.ts';
+import type { MenuItem } from '../../src/data/records/restaurant.ts';
+import type { Caller } from '../caller.ts';
+import type { DevState } from '../DevState.ts';
+import { failure, ok, warning, type Envelope } from '../envelope.ts';
+import { numberOf } from '../jsonValues.ts';
+import { centavosOf, pesoText } from './money.ts';
+import type { OrderLine, StoredOrder } from './OrderBook.ts';
+import { pointsFor, pointsValue } from './points.ts';
+import { menuItemById } from '../catalogue/catalogue.ts';
+import { partTotal, priceBag, priceChoice, type BagChoice, type Bill } from './pricing.ts';
+
+const CASH = 1;
+const GCASH = 2;
+const POINTS = 5;
+const ACTIVE = { from: 1, to: 7 };
+const CONFIRM = { from: 1, to: 2 };
+const CANCELLED = 10;
+/** A customer may cancel only before the order is bought at the restaurant ("Ordered"). */
+const LAST_CANCELLABLE = 4;
+
+function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bill): string | number {
+  const config = state.seed.serviceConfig;
+  const limit = numberOf(choice.orderType === 1 ? config.prmax : config.rsmax);
+  if (limit !== undefined && bill.parts.length > limit) {
+    return `You can order from up to ${limit} restaurant(s) in one ${choice.orderType === 1 ? 'pre-order' : 'order'}.`;
+  }
+  if (choice.barangay === '' || choice.streetAddress === '') return 'Give the address to deliver to.';
+  const maximum = centavosOf(config.mxamt);
+  const compared =
+    config.infee === true ? bill.total : bill.parts.reduce((sum, part) => sum + partTotal(part), 0);
+  if (maximum !== undefined && compared > maximum) {
+    return `Your order is above the maximum order amount of ${pesoText(maximum)}.`;
+  }
+  const method = choice.paymentMethod;
+  if (method !== CASH && method !== GCASH && method !== POINTS)
+    return 'This payment method is not available.';
+  const byPoints = method === POINTS ? bill.total : choice.points;
+  if (byPoints < 0 || byPoints > bill.total) return 'You cannot pay more than the bill with points.';
+  if (byPoints > pointsValue(state, caller.userKey)) return 'You do not have enough Kumbo Points for this.';
+  const rest = bill.total - byPoints;
+  if (method === CASH && choice.cash > 0 && choice.cash < rest) {
+    return `Your cash on hand of ${pesoText(choice.cash)} does not cover ${pesoText(rest)}.`;
+  }
+  if (method === GCASH && !/^9\d{9}$/.test(choice.paymentId)) {
+    return 'Give the mobile number you send the GCash payment from: ten digits beginning with 9.';
+  }
+  return byPoints;
+}
+
+function orderLine(state: DevState, item: MenuItem): OrderLine {
+  return {
+    restaurantId: String(menuItemById(state, item.itemId || item.id)?.resto),
+    item,
+    unavailable: false,
+  };
+}
+
+/**
+ * Places the bag: prices it again, checks it against the configuration and the customer's points, and stores
+ * the order at status 0. A repeated idempotency key of the same customer gets the first answer again.
+ */
+export function placeOrder(
+  state: DevState,
+  caller: Caller,
+  body: JsonValue | undefined,
+  idempotencyKey: string | undefined,
+): Envelope {
+  const key = idempotencyKey?.trim() || undefined;
+  const earlier = key === undefined ? undefined : state.orders.answerFor(caller.userKey, key);
+  if (earlier) return earlier;
+  const pricing = priceBag(state, body, pointsValue(state, caller.userKey));
+  if ('unreadable' in pricing) return failure(pricing.unreadable);
+  if ('refusal' in pricing) return warning(pricing.refusal);
+  const { choice, bill } = pricing;
+  const checked = checkOrder(state, caller, choice, bill);
+  if (typeof checked === 'string') return warning(checked);
+
+  const pointsPaid = checked > 0 ? pointsFor(state, checked) : 0;
+  state.orders.setPoints(caller.userKey, state.orders.pointsOf(caller.userKey) - pointsPaid);
+  const order = state.orders.add({
+    id: state.newId('o'),
+    owner: caller.userKey,
+    queueId: '',
+    status: 0,
+    placedAt: state.now(),
+    choice,
+    lines: choice.lines.map((item) => orderLine(state, item)),
+    bill,
+    pointsPeso: checked,
+    pointsPaid,
+    cancelAllowed: true,
+    changesAllowed: false,
+  });
+  const answer = ok(order.id, 'Your order has been placed.');
+  if (key !== undefined) state.orders.remember(caller.userKey, key, answer);
+  return answer;
+}
+
+const NOT_FOUND = 'This order was not found.';
+
+export function ownOrder(
+  state: DevState,
+  caller: Caller,
+  by: 'id' | 'reference' | 'queueId',
+  value?: string,
+) {
+  return state.orders.find(caller.userKey, by, value);
+}
+
+/** The customer's own moves: confirming a queued order, and cancelling one that may still be cancelled. */
+export function moveOrder(
+  state: DevState,
+  caller: Caller,
+  queueId: string | undefined,
+  status: string | undefined,
+) {
+  const order = ownOrder(state, caller, 'queueId', queueId);
+  if (!order) return warning(NOT_FOUND);
+  const wanted = Number(status);
+  if (wanted === CONFIRM.to && order.status === CONFIRM.from) {
+    order.status = CONFIRM.to;
+    return ok(undefined, 'Your order is confirmed.');
+  }
+  if (wanted === CANCELLED && order.status <= LAST_CANCELLABLE && order.cancelAllowed) {
+    order.status = CANCELLED;
+    order.cancelAllowed = false;
+    order.changesAllowed = false;
+    // The points that paid for a cancelled order go back to the customer.
+    state.orders.setPoints(caller.userKey, state.orders.pointsOf(caller.userKey) + order.pointsPaid);
+    return ok(undefined, 'Your order is cancelled.');
+  }
+  return warning('This order cannot be moved to that status by you.');
+}
+
+interface LinePlace {
+  order: StoredOrder;
+  /** Index in the order's lines of the line at `index` of its restaurant's part. */
+  at: number;
+}
+
+/** The unavailable line at `index` of its restaurant's part whose item is `itemId`, in an order that allows changes. */
+function changeableLine(
+  state: DevState,
+  caller: Caller,
+  orderId: string | undefined,
+  itemId: string | undefined,
+  index: string | undefined,
+): LinePlace | string {
+  const order = ownOrder(state, caller, 'id', orderId);
+  if (!order) return NOT_FOUND;
+  if (order.status < ACTIVE.from || order.status > ACTIVE.to || !order.changesAllowed) {
+    return 'The items of this order can no longer be changed.';
+  }
+  const position = Number(index);
+  for (const part of order.bill.parts) {
+    const ofPart = order.lines.filter((line) => line.restaurantId === part.restaurant.fqlid);
+    const line = ofPart[position];
+    if (Number.isInteger(position) && line && (line.item.itemId || line.item.id) === itemId) {
+      if (!line.unavailable) return 'Only an item that is not available can be changed.';
+      return { order, at: order.lines.indexOf(line) };
+    }
+  }
+  return 'This item is not in the order.';
+}
+
+/** Prices the order's new lines as the bag was priced; a promo that no longer applies is dropped. */
+function reprice(state: DevState, order: StoredOrder, lines: OrderLine[]): string | undefined {
+  const choice = { ...order.choice, lines: lines.map((line) => line.item) };
+  let pricing = priceChoice(state, choice, 0);
+  if ('refusal' in pricing && choice.promoCode !== '')
+    pricing = priceChoice(state, { ...choice, promoCode: '' }, 0);
+  if (!('bill' in pricing)) return 'refusal' in pricing ? pricing.refusal : pricing.unreadable;
+  order.choice = pricing.choice;
+  order.bill = pricing.bill;
+  order.lines = lines;
+  if (!lines.some((line) => line.unavailable)) order.changesAllowed = false;
+  if (order.pointsPeso > order.bill.total) {
+    // A smaller bill never keeps more points than it costs: the rest goes back to the customer.
+    const kept = pointsFor(state, order.bill.total);
+    state.orders.setPoints(order.owner, state.orders.pointsOf(order.owner) + order.pointsPaid - kept);
+    order.pointsPeso = order.bill.total;
+    order.pointsPaid = kept;
+  }
+  return undefined;
+}
+
+export function replaceOrderLine(
+  state: DevState,
+  caller: Caller,
+  query: Record<string, string>,
+  replacement: MenuItem,
+): Envelope {
+  const place = changeableLine(state, caller, query.orderId, query.currentItem, query.index);
+  if (typeof place === 'string') return warning(place);
+  const old = place.order.lines[place.at] as OrderLine;
+  const line = orderLine(state, replacement);
+  if (line.restaurantId !== old.restaurantId)
+    return warning('The replacement must come from the same restaurant.');
+  const lines = place.order.lines.map((kept, i) => (i === place.at ? line : kept));
+  const refusal = reprice(state, place.order, lines);
+  return refusal ? warning(refusal) : ok(undefined, 'The item is replaced.');
+}
+
+export function removeOrderLine(state: DevState, caller: Caller, query: Record<string, string>): Envelope {
+  const place = changeableLine(state, caller, query.orderId, query.itemId, query.index);
+  if (typeof place === 'string') return warning(place);
+  if (place.order.lines.length < 2)
+    return warning('The only item of an order cannot be removed; cancel the order instead.');
+  const refusal = reprice(
+    state,
+    place.order,
+    place.order.lines.filter((_line, i) => i !== place.at),
+  );
+  return refusal ? warning(refusal) : ok(undefined, 'The item is removed.');
+}
