@@ -53,7 +53,12 @@ function registerServiceRoute(app: FastifyInstance, deps: DevServerDeps, service
       const caller = await authenticate(deps, request, reply);
       if (!caller) return reply;
       const query = (request.query ?? {}) as Record<string, unknown>;
-      const foreign = foreignUserKey(query, caller.userKey);
+      const foreign = foreignUserKey(
+        query,
+        caller.userKey,
+        (param, value) =>
+          typeof value === 'string' && serviceRoute.mayName?.(deps.state, caller, param, value) === true,
+      );
       if (foreign !== undefined) {
         return sendEnvelope(
           reply,
