@@ -50,7 +50,15 @@ async function readOrder(id: string) {
   return orderJson.readObject(answer.data);
 }
 
-const progress = (body: JsonObject) => call('POST', '/test/order/progress', body);
+const progress = async (body: Record<string, unknown>) => {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/test/order/progress',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return { status: response.statusCode };
+};
 
 describe('order progress', () => {
   it('moves an order by the test control, with a driver from status 3 and the typed push of each move', async () => {

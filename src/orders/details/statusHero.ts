@@ -1,5 +1,4 @@
 import type { Order } from '../../data/records/order';
-import { statusOf } from '../statusCodes';
 
 /** What the hero above an order shows for its status. */
 export interface StatusHeroContent {
@@ -28,7 +27,8 @@ export function statusHeroContent(order: Order): StatusHeroContent | undefined {
     ...extra,
   });
   const prepTime = estimate(order.prepr, '( Estimated Prep. Time )');
-  switch (statusOf(order)) {
+  // A missing status shows the delivered hero, though it counts as 0 for the thresholds.
+  switch (order.status) {
     case 0:
       return {
         picture: 'assets/img/banner.svg',
