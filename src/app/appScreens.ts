@@ -5,6 +5,7 @@ import { FeatureWalkthroughScreen } from '../accounts/walkthrough/FeatureWalkthr
 import { PaymentSelectionScreen } from '../bag/payment/PaymentSelectionScreen';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import { OrderDetailsScreen } from '../orders/details/OrderDetailsScreen';
+import { RestaurantScreen } from '../catalogue/restaurant/RestaurantScreen';
 import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
 import { SplashScreen } from './gates/SplashScreen';
@@ -20,6 +21,7 @@ export const appScreens: RouteScreens = {
   initialSetup: InitialSetupScreen,
   home: HomeScreen,
   orderDetails: OrderDetailsScreen,
+  restaurant: RestaurantScreen,
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,

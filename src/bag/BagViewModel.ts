@@ -5,8 +5,8 @@ import { userKey, type SessionSource } from '../data/cloud/SignedInUser';
 import {
   centavos,
   minusCentavos,
+  moneyText,
   pesos,
-  pesoText,
   sumCentavos,
   ZERO_CENTAVOS,
   type Centavos,
@@ -192,7 +192,7 @@ export abstract class BagViewModel extends BaseViewModel {
         centavos(part.promoDiscount),
       );
     }
-    return `Total: ₱ ${pesoText(amount).slice(1)}`;
+    return `Total: ₱ ${moneyText(amount)}`;
   }
 
   /**

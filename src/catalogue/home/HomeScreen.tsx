@@ -12,9 +12,11 @@ import { useViewModel } from '../../ui/ViewModelScope';
 import { HomeTabViewModel } from '../HomeTabViewModel';
 import { MyOrdersScreen } from '../../orders/list/MyOrdersScreen';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { RestaurantSearchScreen } from '../search/RestaurantSearchScreen';
 import './homeScreen.css';
 
 const COMMON_PAGES = 4;
+const SEARCH_PAGE = 1;
 const ORDERS_PAGE = 3;
 
 function PendingPage({ title }: { title: string }) {
@@ -78,7 +80,9 @@ export function HomeScreen() {
   return (
     <div className="home-screen">
       <div className="home-pages">
-        {selected === ORDERS_PAGE ? (
+        {selected === SEARCH_PAGE ? (
+          <RestaurantSearchScreen />
+        ) : selected === ORDERS_PAGE ? (
           <MyOrdersScreen />
         ) : selected < COMMON_PAGES ? (
           <PendingPage title={labels[selected] ?? ''} />

@@ -1,4 +1,5 @@
 import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { RESTAURANT_ROUTE, type RestaurantPageArgs } from '../../catalogue/restaurant/RestaurantPageArgs';
 import type { MenuItem } from '../../data/records/restaurant';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
@@ -7,18 +8,6 @@ import { showConfirmDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { OrderViewModelImpl } from '../OrderViewModel';
-
-/** The restaurant page's route and the argument that opens it to pick a replacement for one order line. */
-export const RESTAURANT_ROUTE = 'restaurant/view';
-
-export interface ReplacementPageArgs {
-  restaurantId: string;
-  showBagButton: boolean;
-  orderId: string;
-  lineIndex: number;
-  replacedItemId: string;
-  orderType?: number;
-}
 
 /** Under an unavailable line of an active order: remove it, or pick another item in its place. */
 export function UnavailableItemActions({
@@ -48,7 +37,7 @@ export function UnavailableItemActions({
     );
 
   const replace = async () => {
-    const args: ReplacementPageArgs = {
+    const args: RestaurantPageArgs = {
       restaurantId: line.restaurantId ?? '',
       showBagButton: true,
       orderId,

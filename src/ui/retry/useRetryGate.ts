@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RetryGate, type RetryScheduler } from '../../data/retryGate';
 
 /**
@@ -11,6 +11,13 @@ export function useRetryGate(scheduler?: RetryScheduler): RetryGate {
     (listener) => gate.subscribe(listener),
     () => gate.status,
   );
-  useEffect(() => () => gate.reset(), [gate]);
+  // The reset waits a tick, so the development double mount does not drop the tries of a live screen.
+  const pendingReset = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingReset.current);
+    return () => {
+      pendingReset.current = setTimeout(() => gate.reset(), 0);
+    };
+  }, [gate]);
   return gate;
 }
