@@ -1,16 +1,32 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+
+const integrationTests = ['src/**/*.integration.test.ts', 'devserver/**/*.integration.test.ts'];
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       env: { TZ: 'Asia/Manila' },
       benchmark: { include: ['src/**/*.bench.ts'] },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+            exclude: [...configDefaults.exclude, ...integrationTests],
+          },
+        },
+        {
+          // The integration tests start, share and stop the one stack on its fixed ports: one file at a time.
+          extends: true,
+          test: { name: 'integration', include: integrationTests, fileParallelism: false },
+        },
+      ],
     },
   }),
 );
