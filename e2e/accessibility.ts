@@ -11,6 +11,15 @@ interface ContrastData {
  * finding of a colour pair in `fixedPairs` ("#ffffff on #ff9e1b") is let through.
  */
 export async function seriousFindings(page: Page, fixedPairs: ReadonlySet<string>) {
+  // Colours are read once the fades and slides have ended; the spinners' endless ones do not count.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
