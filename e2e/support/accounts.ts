@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { EmulatorAdmin } from '../../devserver/testing/emulatorAdmin';
+import { callTestControl } from '../../devserver/testing/testControlClient';
 
 export const PERSON_URL = 'http://127.0.0.1:7075';
 export const PASSWORD = 'Kumbo2024';
@@ -59,10 +60,6 @@ export type FaultKind = 'empty' | 'html' | 'error' | 'delay';
  * want a JSON body and their own header).
  */
 export async function armFault(path: string, fault: FaultKind, user: string): Promise<void> {
-  const response = await fetch(`${PERSON_URL}/test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-kumbo-test': '1' },
-    body: JSON.stringify({ path, fault, user }),
-  });
+  const response = await callTestControl(PERSON_URL, 'fault', { path, fault, user });
   expect(response.status).toBe(200);
 }
