@@ -32,6 +32,10 @@ export const appScreens: RouteScreens = {
   restaurant: lazyScreen(() =>
     import('../catalogue/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
   ),
+  cancellation: lazyScreen(() =>
+    import('../orders/cancellation/CancellationScreen').then((m) => m.CancellationScreen),
+  ),
+  feedback: lazyScreen(() => import('../orders/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
   paymentSelection: lazyScreen(() =>
     import('../bag/payment/PaymentSelectionScreen').then((m) => m.PaymentSelectionScreen),
   ),

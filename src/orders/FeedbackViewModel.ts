@@ -24,7 +24,6 @@ export abstract class FeedbackViewModel extends BaseViewModel {
   driverScore = 0;
   serviceScore = 0;
   restaurantScore = 0;
-  /** The screens' text fields write the remarks directly, without a notification. */
   driverRemark: string | undefined = undefined;
   /** Also the cancellation reason. */
   serviceRemark: string | undefined = undefined;
@@ -41,6 +40,19 @@ export abstract class FeedbackViewModel extends BaseViewModel {
     this.orderId = order.id;
     this.orderReference = order.reference;
     this.notifyListeners();
+  }
+
+  /** The remarks follow the typing and tell no one: nothing on screen depends on them. */
+  setDriverRemark(text: string): void {
+    this.driverRemark = text;
+  }
+
+  setServiceRemark(text: string): void {
+    this.serviceRemark = text;
+  }
+
+  setRestaurantRemark(text: string): void {
+    this.restaurantRemark = text;
   }
 
   setDriverScore(score: number): void {
