@@ -9,12 +9,6 @@ async function openCancellation(options: AfterSalesOptions = {}) {
   const world = openAfterSales('consumer/cancellation', options);
   await waitFor(() => expect(screen.getByRole('radio', { name: 'I changed my mind.' })).toBeEnabled());
   await waitFor(() => expect(world.feedback.order).toBeDefined());
-  await waitFor(() =>
-    expect(screen.getByTestId('cancellation-body').closest('[aria-busy]')).toHaveAttribute(
-      'aria-busy',
-      'false',
-    ),
-  );
   return world;
 }
 

@@ -4,11 +4,7 @@ import { useHoldBack, useNavigator, useRouteArgs } from '../../app/navigation/Na
 import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
 import { BannerAdSlot } from '../../ui/kit/ads/BannerAdSlot';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
-import { TapArea } from '../../ui/kit/buttons/TapArea';
-import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
 import { KitColor } from '../../ui/kit/colors';
-import { Glyph } from '../../ui/kit/icons/glyphs';
-import { Icon } from '../../ui/kit/icons/Icon';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showAlert } from '../../ui/overlay/alerts';
@@ -21,8 +17,10 @@ import { useViewModel } from '../../ui/ViewModelScope';
 import { FeedbackType } from '../feedback/feedbackBody';
 import { FeedbackViewModelImpl } from '../FeedbackViewModel';
 import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderScreenHeader } from '../OrderScreenHeader';
 import { OrderStatus } from '../statusCodes';
 import { ReasonRow } from './ReasonRow';
+import '../orderScreen.css';
 import './cancellation.css';
 
 const INTRO =
@@ -106,20 +104,10 @@ export function CancellationScreen() {
 
   const orderFailed = feedback.order === undefined && orderGate.failed;
   return (
-    <div className="cancellation-screen">
-      <HeaderBar
-        title="Why did you cancel?"
-        barHeight={56}
-        actions={
-          navigator.canPop ? (
-            <TapArea onTap={() => navigator.pop()} radius={20} label="Back" disabled={busy}>
-              <Icon glyph={Glyph.back} size={24} color={KitColor.black} />
-            </TapArea>
-          ) : undefined
-        }
-      />
+    <div className="order-screen cancellation-screen">
+      <OrderScreenHeader title="Why did you cancel?" backDisabled={busy} />
       <BusyOverlay busy={busy || (feedback.order === undefined && !orderFailed)}>
-        <div className="cancellation-body" data-testid="cancellation-body">
+        <div className="order-screen-body">
           {orderFailed ? (
             <RetryView
               message={orders.result?.message}

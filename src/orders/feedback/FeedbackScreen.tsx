@@ -6,13 +6,9 @@ import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { BannerAdSlot } from '../../ui/kit/ads/BannerAdSlot';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { StarRating } from '../../ui/kit/buttons/StarRating';
-import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
-import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
 import { KitColor } from '../../ui/kit/colors';
 import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
-import { Glyph } from '../../ui/kit/icons/glyphs';
-import { Icon } from '../../ui/kit/icons/Icon';
 import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { LabelValueRow } from '../../ui/kit/texts/LabelValueRow';
@@ -23,7 +19,9 @@ import { FeedbackState, SnackBarType } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { FeedbackViewModelImpl } from '../FeedbackViewModel';
 import { isSingleRestaurant } from '../list/orderCardStatus';
+import { OrderScreenHeader } from '../OrderScreenHeader';
 import { FeedbackType } from './feedbackBody';
+import '../orderScreen.css';
 import './feedback.css';
 
 const HINT = 'Anything goes here';
@@ -104,20 +102,10 @@ export function FeedbackScreen() {
   const busy = feedback.busy;
   const restaurantName = order === undefined ? '...' : firstRestaurantName(order);
   return (
-    <div className="feedback-screen">
-      <HeaderBar
-        title="Feedback"
-        barHeight={56}
-        actions={
-          navigator.canPop ? (
-            <TapArea onTap={() => navigator.pop()} radius={20} label="Back">
-              <Icon glyph={Glyph.back} size={24} color={KitColor.black} />
-            </TapArea>
-          ) : undefined
-        }
-      />
+    <div className="order-screen feedback-screen">
+      <OrderScreenHeader title="Feedback" />
       <BusyOverlay busy={busy}>
-        <div className="feedback-body">
+        <div className="order-screen-body feedback-body">
           <SvgAsset path="assets/img/009.svg" width={100} height={100} alt="" />
           <div className="feedback-order">
             <LabelValueRow
