@@ -6,7 +6,7 @@ import { expect, type Page } from '@playwright/test';
  * orange, the kit's grey and red on white; see kit.spec), the confirmation dialog's orange "Yes", and the
  * restaurant tabs' own accents on their backdrops. Any other contrast failure fails the journey.
  */
-const BRAND_PAIRS = new Set([
+export const BRAND_PAIRS: ReadonlySet<string> = new Set([
   '#ffffff on #ff9e1b',
   '#9e9e9e on #ffffff',
   '#f44336 on #ffffff',
@@ -33,8 +33,11 @@ export function collectErrors(page: Page, causedFailures: readonly string[] = []
   return errors;
 }
 
-/** No serious or critical axe finding on the page as it stands, other than the brand's own colour pairs. */
-export async function expectAccessible(page: Page): Promise<void> {
+/** No serious or critical axe finding on the page as it stands, but for the colour pairs given as "#fg on #bg". */
+export async function expectAccessible(
+  page: Page,
+  allowedPairs: ReadonlySet<string> = BRAND_PAIRS,
+): Promise<void> {
   // Colours are read once the fades and slides have ended; the spinners' endless ones do not count.
   await page.waitForFunction(() =>
     document
@@ -53,7 +56,7 @@ export async function expectAccessible(page: Page): Promise<void> {
         .filter((node) => {
           if (violation.id !== 'color-contrast') return true;
           const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-          return !BRAND_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
+          return !allowedPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
         })
         .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }))
