@@ -1,5 +1,6 @@
 import type { JsonValue, JsonObject } from '../src/data/records/json.ts';
 import { clone, int } from './jsonValues.ts';
+import { FeedbackBook } from './feedback/FeedbackBook.ts';
 import { OrderBook } from './orders/OrderBook.ts';
 import type { Seed } from './seed/loadSeed.ts';
 
@@ -29,6 +30,8 @@ export class DevState {
   files = new Map<string, StoredFile>();
   /** Placed orders, with what placing and changing them needs to remember. */
   orders = new OrderBook();
+  /** Order feedback and cancellation reasons customers sent. */
+  feedback = new FeedbackBook();
   /** The moment of the last reset: the seed's opening hours are written around it. */
   scheduleAnchor = new Date(0);
   private nextReferralCode = 0;
@@ -50,6 +53,7 @@ export class DevState {
     this.cravings.clear();
     this.files.clear();
     this.orders.clear();
+    this.feedback.clear();
     this.scheduleAnchor = this.now();
     this.nextReferralCode = this.seed.rewards.firstReferralCode;
     this.nextId = 0;

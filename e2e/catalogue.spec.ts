@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
-import { signInOnPage } from './signInOnPage';
 import { callTestControl } from '../devserver/testing/testControlClient';
+import { signInOnPage } from './signInOnPage';
+import { collectErrors, expectAccessible } from './support/pageChecks';
 
 // A customer finds a restaurant, browses and filters its menu and puts an item into the bag, against the
 // devserver's catalogue.
@@ -11,60 +11,6 @@ const PERSON_URL = 'http://127.0.0.1:7075';
 const CONTENT_URL = 'http://127.0.0.1:7072';
 const PASSWORD = 'correct-horse-battery';
 const SHOTS = process.env.CATALOGUE_SHOTS;
-
-/**
- * Colour pairs the brand palette fixes (white on orange, the kit's grey and red on white; see kit.spec) and
- * the restaurant tabs' own accents on their backdrops.
- */
-const BRAND_PAIRS = new Set([
-  '#ffffff on #ff9e1b',
-  '#9e9e9e on #ffffff',
-  '#f44336 on #ffffff',
-  '#ff9e1b on #fff3ce',
-  '#ffc61c on #fff3ce',
-  '#f44336 on #ffebee',
-]);
-
-/** What the page logged as errors; the browser's own line for a failure a test caused on purpose is left out. */
-function collectErrors(page: Page, causedFailures: readonly string[] = []): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const { url } = message.location();
-    if (url.includes('/recaptchaConfig?')) return;
-    if (causedFailures.some((path) => url.startsWith(`${CONTENT_URL}${path}?`))) return;
-    errors.push(`${message.text()} ${url}`);
-  });
-  return errors;
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  // Colours are read once the fades and slides have ended; the spinners' endless ones do not count.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes
-        .filter((node) => {
-          if (violation.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-          return !BRAND_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
-        })
-        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }))
-    .filter((violation) => violation.nodes.length > 0);
-  expect(serious).toEqual([]);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -110,7 +56,7 @@ async function searchFor(page: Page, text: string): Promise<void> {
 async function openRestaurant(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.locator('[data-route="restaurant/view"]')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Reviews' })).toBeAttached();
+  await expect(page.getByRole('heading', { name: 'Promos' })).toBeAttached();
 }
 
 /** Faults for this user only, so the journeys that run beside this one keep their answers. */

@@ -30,6 +30,8 @@ export interface StoredOrder {
   notice?: { title: string; text: string };
   /** The identity key of the driver, once one is assigned. */
   driverKey?: string;
+  /** The customer has rated the delivered order. */
+  feedbackGiven?: boolean;
   /** The estimated preparation and delivery times, as the service words them. */
   prepText?: string;
   deliveryText?: string;

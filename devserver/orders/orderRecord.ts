@@ -72,7 +72,7 @@ export function orderJson(order: StoredOrder): JsonObject {
     mpoints: pesoJson(0),
     rqstd: false,
     action: int(choice.unavailableAction),
-    hasfb: false,
+    hasfb: order.feedbackGiven === true,
     rjmsg: '',
     cancel: order.cancelAllowed,
     chnge: order.changesAllowed,

@@ -1,14 +1,12 @@
 import { ok, warning } from '../envelope.ts';
+import { feedbackRoutes } from '../feedback/feedbackRoutes.ts';
 import { numberOf } from '../jsonValues.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';
 
 const NO_ORDER = 'This order was not found.';
 
 export const messagingRoutes: ServiceRoute[] = [
-  route('PUT', '/api/feedback/add', () => warning(NO_ORDER)),
-  route('GET', '/api/feedback/restaurant/get', ({ state, query }) =>
-    ok(state.seed.restaurantFeedback[query.restaurantId ?? ''] ?? []),
-  ),
+  ...feedbackRoutes,
   route('GET', '/api/responses/canned', ({ state, query }) =>
     ok(state.seed.cannedResponses.filter((response) => numberOf(response.ctype) === Number(query.response))),
   ),

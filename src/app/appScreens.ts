@@ -32,6 +32,10 @@ export const appScreens: RouteScreens = {
   walkthrough: lazyScreen(() =>
     import('../accounts/walkthrough/FeatureWalkthroughScreen').then((m) => m.FeatureWalkthroughScreen),
   ),
+  cancellation: lazyScreen(() =>
+    import('../orders/cancellation/CancellationScreen').then((m) => m.CancellationScreen),
+  ),
+  feedback: lazyScreen(() => import('../orders/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
   paymentSelection: lazyScreen(() =>
     import('../bag/payment/PaymentSelectionScreen').then((m) => m.PaymentSelectionScreen),
   ),

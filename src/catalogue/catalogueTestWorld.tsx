@@ -16,6 +16,7 @@ import { BagViewModelImpl } from '../bag/BagViewModel';
 import type { MenuItemRepository } from '../data/api/MenuItemRepository';
 import type { RestaurantRepository } from '../data/api/RestaurantRepository';
 import type { ServiceConfig } from '../data/records/config';
+import { FeedbackViewModelImpl } from '../orders/FeedbackViewModel';
 import { OrderViewModelImpl } from '../orders/OrderViewModel';
 import { OverlayController } from '../ui/overlay/OverlayController';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
@@ -68,6 +69,10 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
     orderRepository as never,
     {} as never,
   );
+  const feedbackRepository = {
+    getRestaurantFeedback: vi.fn(async () => ({ success: true, data: [] })),
+    addFeedback: vi.fn(),
+  };
   const storage = { getDownloadUrl: vi.fn(async (path: string) => `https://storage.test/${path}`) };
   const route = options.route ?? 'consumer/home';
   const Screen = () => <>{screen()}</>;
@@ -81,6 +86,7 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
             provide(HomeTabViewModel, () => homeTabs),
             provide(RestaurantViewModelImpl, () => restaurants),
             provide(MenuItemViewModelImpl, () => menu),
+            provide(FeedbackViewModelImpl, () => new FeedbackViewModelImpl(feedbackRepository, session)),
           ],
         }
       : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },

@@ -1,5 +1,6 @@
 import type { Logger } from '../app/logger';
-import type { ApiResponse } from '../data/api/ApiResponse';
+import { withoutData, type ApiResponse } from '../data/api/ApiResponse';
+import { AttemptKeys } from '../data/api/attemptKeys';
 import type { OrderRepository } from '../data/api/OrderRepository';
 import type { OrderStatusRepository } from '../data/api/OrderStatusRepository';
 import { userKey, type SessionSource } from '../data/cloud/SignedInUser';
@@ -20,11 +21,6 @@ import { OrderState } from '../ui/states';
 
 /** What an order operation keeps when it was asked about no order at all. */
 export const NO_ORDER_MESSAGE = 'This order could not be found.';
-
-/** The envelope a failed order operation keeps for its screen: everything but "data". */
-function withoutData({ success, error, warning, message }: ApiResponse): ApiResponse {
-  return { success, error, warning, message };
-}
 
 export type OrderSource = Pick<
   OrderRepository,
@@ -91,16 +87,16 @@ function placementOf(bag: Bag): string {
 }
 
 export class OrderViewModelImpl extends OrderViewModel {
-  /** The placement that got no answer (a time-out, a lost connection), kept so its retry sends its key. */
-  private unanswered: { placement: string; key: string } | undefined;
+  private readonly placements: AttemptKeys;
 
   constructor(
     private readonly cloud: SessionSource & { readonly logger: Logger },
     private readonly orderRepository: OrderSource,
     private readonly orderStatusRepository: OrderStatusSource,
-    private readonly newIdempotencyKey: () => string = () => crypto.randomUUID(),
+    newIdempotencyKey?: () => string,
   ) {
     super();
+    this.placements = new AttemptKeys(newIdempotencyKey);
   }
 
   getActiveOrders(): Promise<void> {
@@ -159,20 +155,15 @@ export class OrderViewModelImpl extends OrderViewModel {
     await this.runOperation(this.cloud, {
       name: 'placeOrder',
       needsUser: true,
-      call: ({ token, user }) => {
-        const written = placementOf(bag);
-        if (this.unanswered?.placement !== written) {
-          this.unanswered = { placement: written, key: this.newIdempotencyKey() };
-        }
-        return this.orderRepository.placeOrder(bag, userKey(user), token, this.unanswered.key);
-      },
+      call: ({ token, user }) =>
+        this.orderRepository.placeOrder(bag, userKey(user), token, this.placements.keyFor(placementOf(bag))),
       onSuccess: (_data, answer) => {
-        this.unanswered = undefined;
+        this.placements.answered();
         this.state = OrderState.Success;
         this.result = { ...answer };
       },
       onFailure: () => {
-        this.unanswered = undefined;
+        this.placements.answered();
         this.state = OrderState.Failed;
       },
       onError: () => {

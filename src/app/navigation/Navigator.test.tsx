@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../ui/ChangeNotifier';
 import { OverlayController } from '../../ui/overlay/OverlayController';
 import { provide, useViewModel } from '../../ui/ViewModelScope';
 import { Navigator, POP_DURATION_MS } from './Navigator';
-import { useNavigator, useRouteArgs } from './NavigatorContext';
+import { useHoldBack, useNavigator, useRouteArgs } from './NavigatorContext';
 import { NavigatorView } from './NavigatorView';
 
 class PageViewModel extends ChangeNotifier {}
@@ -125,6 +125,27 @@ describe('Navigator', () => {
     act(() => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(overlay.entries[0]?.closing).toBe(true);
     expect(navigator.current?.name).toBe('b');
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigator.current?.name).toBe('a');
+  });
+
+  it('leaves a route open on the back action while it holds the back action', () => {
+    function Holding() {
+      useHoldBack(useRouteArgs<boolean>() === true);
+      return <p>holding</p>;
+    }
+    const navigator = new Navigator((name) => ({
+      screen: name === 'holding' ? Holding : Other,
+      durationMs: 200,
+      factories: () => [],
+    }));
+    render(<NavigatorView navigator={navigator} overlay={new OverlayController()} />);
+    act(() => void navigator.push('a'));
+    act(() => void navigator.push('holding', true));
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigator.current?.name).toBe('holding');
+    act(() => navigator.pop());
+    act(() => void navigator.push('holding', false));
     act(() => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(navigator.current?.name).toBe('a');
   });

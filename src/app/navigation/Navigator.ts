@@ -35,6 +35,8 @@ export type ScreenNavigator = Pick<Navigator, 'current' | 'canPop' | 'push' | 'r
 export class Navigator extends ChangeNotifier {
   entries: RouteEntry[] = [];
   private nextKey = 1;
+  /** Routes that the back action may not close now, such as one waiting on a change it must finish. */
+  private readonly holdingBack = new Set<number>();
 
   constructor(private readonly resolve: RouteResolver) {
     super();
@@ -70,6 +72,19 @@ export class Navigator extends ChangeNotifier {
     if (current === undefined || !this.canPop) return;
     this.leave(current, result);
     this.notifyListeners();
+  }
+
+  /** The browser's back action: closes the top route unless it is holding the back action. */
+  back(): void {
+    const current = this.current;
+    if (current !== undefined && this.holdingBack.has(current.key)) return;
+    this.pop();
+  }
+
+  /** Makes the back action leave this route open until the returned release is called. */
+  holdBack(key: number): () => void {
+    this.holdingBack.add(key);
+    return () => this.holdingBack.delete(key);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { Navigator, RouteEntry, ScreenNavigator } from './Navigator';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -26,4 +26,13 @@ export function useIsTopRoute(): boolean {
   const entry = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);
   return entry !== undefined && navigator?.current?.key === entry.key;
+}
+
+/** While `held` is true, the browser's back action leaves this screen's route open. */
+export function useHoldBack(held: boolean): void {
+  const navigator = useContext(NavigatorContext);
+  const key = useContext(RouteContext)?.key;
+  useEffect(() => {
+    if (held && navigator !== undefined && key !== undefined) return navigator.holdBack(key);
+  }, [held, navigator, key]);
 }

@@ -36,7 +36,7 @@ function useBackAction(navigator: Navigator, overlay: OverlayController) {
       if (top !== undefined) {
         if (top.dismissible || top.closesOnBack) overlay.close(top.id);
       } else if (navigator.canPop) {
-        navigator.pop();
+        navigator.back();
       } else {
         window.history.back();
         return;

@@ -15,6 +15,7 @@ import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
 import { Access } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
+import { RestaurantReviewsTab } from '../../orders/reviews/RestaurantReviewsTab';
 import { MenuTab } from '../menu/MenuTab';
 import { MenuItemViewModelImpl } from '../MenuItemViewModel';
 import { PictureFolder, useContentPicture, type PictureChoice } from '../pictures/useContentPicture';
@@ -26,6 +27,8 @@ import './restaurantScreen.css';
 
 /** However far a page is scrolled, the header gives way by this much at the most. */
 export const HEADER_SCROLL_LIMIT = 125;
+/** The place of "Reviews" among the restaurant's pages. */
+const REVIEWS_PAGE = 1;
 /** How far a finger must move sideways for a swipe to change the page. */
 const SWIPE_DISTANCE = 50;
 
@@ -160,7 +163,11 @@ export function RestaurantScreen() {
                 >
                   {[
                     <MenuTab key="menu" replacing={replacing} />,
-                    <PendingTab key="reviews" title="Reviews" />,
+                    <RestaurantReviewsTab
+                      key="reviews"
+                      restaurantId={restaurant.id ?? args.restaurantId}
+                      shown={tabs.selectedIndex === REVIEWS_PAGE}
+                    />,
                     <PendingTab key="promos" title="Promos" />,
                   ].map((content, index) => (
                     <div

@@ -22,6 +22,11 @@ export function warningOf(message: string | undefined): ApiResponse {
   return { success: false, warning: true, error: false, message };
 }
 
+/** The envelope a failed operation keeps for its screen: the flags and the message, not "data". */
+export function withoutData({ success, error, warning, message }: ApiResponse): ApiResponse {
+  return { success, error, warning, message };
+}
+
 /** "data" is taken as decoded, whatever it holds. */
 const anyJson: Kind<object | string | boolean> = {
   label: 'any JSON',

@@ -7,13 +7,20 @@ const RESTAURANT_FEEDBACK = 1;
 
 /** Feedback on orders and the ready-made texts, at the messaging service. */
 export class FeedbackRepository extends ApiRepository {
-  async addFeedback(userKey: string, feedback: Feedback, token: string | undefined): Promise<ApiResponse> {
+  /** The same feedback sent again after no answer came carries the same `idempotencyKey`. */
+  async addFeedback(
+    userKey: string,
+    feedback: Feedback,
+    token: string | undefined,
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> {
     return this.send({
       verb: 'PUT',
       path: '/api/feedback/add',
       query: [['appUser', userKey, 'encoded']],
       body: feedbackJson.write(feedback),
       token,
+      idempotencyKey,
     });
   }
 

@@ -499,10 +499,11 @@ describe('the bodies', () => {
     expect(ITEM_BODY).toContain('"amount":150.0');
   });
 
-  it('places the bag with its idempotency key, and sends none where there is none', async () => {
+  it('places the bag and sends feedback with their idempotency keys, and sends none where there is none', async () => {
     await repo.order.placeOrder(bag, 'ana@mail.ph', TOKEN, 'place-7f3a');
     await repo.order.placeOrder(bag, 'ana@mail.ph', TOKEN);
-    expect(seen.map((request) => request.idempotencyKey)).toEqual(['place-7f3a', null]);
+    await repo.feedback.addFeedback('ana@mail.ph', { type: 2 }, TOKEN, 'feedback-19c2');
+    expect(seen.map((request) => request.idempotencyKey)).toEqual(['place-7f3a', null, 'feedback-19c2']);
   });
 
   it('fails a record its writer refuses before anything is sent, as a rejected call', async () => {

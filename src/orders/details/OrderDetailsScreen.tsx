@@ -3,12 +3,9 @@ import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel
 import { useIsTopRoute, useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
 import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
 import type { PushEvent } from '../../app/notifications/PushEvent';
-import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
-import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
-import { Icon } from '../../ui/kit/icons/Icon';
 import { RefreshableList } from '../../ui/kit/lists/RefreshableList';
 import { RefreshController } from '../../ui/kit/lists/RefreshController';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
@@ -22,6 +19,7 @@ import { useRetryGate } from '../../ui/retry/useRetryGate';
 import { OrderState, SnackBarType } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderScreenHeader } from '../OrderScreenHeader';
 import { useOrderPushes } from '../useOrderPushes';
 import {
   isActiveOrderStatus,
@@ -146,17 +144,7 @@ export function OrderDetailsScreen() {
   const firstLoadFailed = order === undefined && orderGate.failed;
   return (
     <div className="order-details-screen">
-      <HeaderBar
-        title="Order Details"
-        barHeight={56}
-        actions={
-          navigator.canPop ? (
-            <TapArea onTap={() => navigator.pop()} radius={20} label="Back">
-              <Icon glyph={Glyph.back} size={24} color={KitColor.black} />
-            </TapArea>
-          ) : undefined
-        }
-      />
+      <OrderScreenHeader title="Order Details" />
       <BusyOverlay busy={busy}>
         <RefreshableList
           subject="order details"

@@ -1,0 +1,65 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Colour pairs the brand palette fixes and that fall short of the contrast minimum (white on the brand
+ * orange, the kit's grey and red on white; see kit.spec), the confirmation dialog's orange "Yes", and the
+ * restaurant tabs' own accents on their backdrops. Any other contrast failure fails the journey.
+ */
+export const BRAND_PAIRS: ReadonlySet<string> = new Set([
+  '#ffffff on #ff9e1b',
+  '#9e9e9e on #ffffff',
+  '#f44336 on #ffffff',
+  '#ff9e1b on #ffffff',
+  '#ff9e1b on #fff3ce',
+  '#ffc61c on #fff3ce',
+  '#f44336 on #ffebee',
+]);
+
+/**
+ * What the page logs as errors from now on. The browser's own line for a request to one of
+ * `causedFailures` (paths a test made fail on purpose) is left out.
+ */
+export function collectErrors(page: Page, causedFailures: readonly string[] = []): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    if (url.includes('/recaptchaConfig?')) return;
+    if (url !== '' && causedFailures.includes(new URL(url).pathname)) return;
+    errors.push(`${message.text()} ${url}`);
+  });
+  return errors;
+}
+
+/** No serious or critical axe finding on the page as it stands, but for the colour pairs given as "#fg on #bg". */
+export async function expectAccessible(
+  page: Page,
+  allowedPairs: ReadonlySet<string> = BRAND_PAIRS,
+): Promise<void> {
+  // Colours are read once the fades and slides have ended; the spinners' endless ones do not count.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return !allowedPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
+        })
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  expect(serious).toEqual([]);
+}
