@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
@@ -12,9 +13,16 @@ import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
 import type { SheetExit } from '../signIn/SheetExit';
 import { createSignInForms } from '../signIn/SignInForms';
-import { SignInSheet } from '../signIn/SignInSheet';
-import { SignUpSheet } from '../signIn/SignUpSheet';
 import './landing.css';
+
+// Fetched right after the screen's first paint, so a tap opens them at once; a spinner shows only when the
+// tap comes first.
+const SignInSheet = lazyScreen(() => import('../signIn/SignInSheet').then((m) => m.SignInSheet));
+const SignUpSheet = lazyScreen(() => import('../signIn/SignUpSheet').then((m) => m.SignUpSheet));
+
+export async function preloadSignInSheets(): Promise<void> {
+  await Promise.all([SignInSheet.preload(), SignUpSheet.preload()]);
+}
 
 const TAGLINES = ['We deliver your cravings!', 'We have the food you love!', 'Eat more and earn more!'];
 const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -33,6 +41,8 @@ export function LandingScreen() {
   useEffect(() => {
     if (network.state === NetworkState.Undefined) void network.checkConnection();
   });
+
+  useEffect(() => void preloadSignInSheets(), []);
 
   // Modal: a tap beside the sheet does not close it; its buttons, the back action and the moves after a
   // sign-in do.
