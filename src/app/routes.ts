@@ -149,7 +149,7 @@ export function createRouteResolver(
       if (typeof factories !== 'function') {
         return [row.name, { screen, factories: () => row.factories(factories), durationMs: row.durationMs }];
       }
-      if (row.factories.length === 0 && !('preload' in screen)) {
+      if (row.factories.length === 0 && !('load' in screen)) {
         return [row.name, { screen, factories: () => [], durationMs: row.durationMs }];
       }
       const later = withLaterViewModels(screen, factories, row.factories);

@@ -20,8 +20,9 @@ import './landing.css';
 const SignInSheet = lazyScreen(() => import('../signIn/SignInSheet').then((m) => m.SignInSheet));
 const SignUpSheet = lazyScreen(() => import('../signIn/SignUpSheet').then((m) => m.SignUpSheet));
 
+/** A prefetch that fails is forgotten; the sheet's own fetch, on a tap, then shows the failure. */
 export async function preloadSignInSheets(): Promise<void> {
-  await Promise.all([SignInSheet.preload(), SignUpSheet.preload()]);
+  await Promise.allSettled([SignInSheet.load(), SignUpSheet.load()]);
 }
 
 const TAGLINES = ['We deliver your cravings!', 'We have the food you love!', 'Eat more and earn more!'];

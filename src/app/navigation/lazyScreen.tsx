@@ -8,10 +8,10 @@ import './navigator.css';
 export type ScreenLoader<P extends object = object> = () => Promise<ComponentType<P>>;
 
 /**
- * A screen whose code is fetched on first use. `preload` starts the fetch without drawing anything and ends
- * when it has ended; it never fails (a failed prefetch is forgotten, and the screen's own fetch shows it).
+ * A screen whose code is fetched on first use. `load` fetches it without drawing anything (once; a failed
+ * fetch is forgotten, so the next call, or the screen drawn later, fetches again).
  */
-export type LazyScreen<P extends object = object> = ComponentType<P> & { preload: () => Promise<void> };
+export type LazyScreen<P extends object = object> = ComponentType<P> & { load: () => Promise<unknown> };
 
 /**
  * A route's screen (or a sheet's content) whose code is fetched when it is first drawn: a spinner while it
@@ -48,10 +48,6 @@ export function lazyScreen<P extends object = object>(load: ScreenLoader<P>): La
       </div>
     );
   }
-  LazyScreen.preload = () =>
-    start().then(
-      () => undefined,
-      () => undefined,
-    );
+  LazyScreen.load = start;
   return LazyScreen;
 }

@@ -5,17 +5,16 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 /**
  * A route's screen whose view models come with code fetched later: the route's scope is made once that code
  * has arrived, with the kit's spinner (and the failure screen with Retry) meanwhile. The screen's own code,
- * when it is fetched too, is asked for at the same time, not after.
+ * when it is fetched too, is fetched at the same time, not after, and its failure is shown the same way.
  */
 export function withLaterViewModels<F>(
   Screen: ComponentType,
   loadFactories: () => Promise<F>,
   factories: (source: F) => ViewModelFactory[],
 ): ComponentType {
-  return lazyScreen(() => {
-    (Screen as Partial<LazyScreen>).preload?.();
-    return loadFactories().then(
-      (source) =>
+  return lazyScreen(() =>
+    Promise.all([loadFactories(), (Screen as Partial<LazyScreen>).load?.()]).then(
+      ([source]) =>
         function RouteViewModels() {
           // The scope keeps the factories of its first render, so each opening of the route has its own.
           return (
@@ -24,6 +23,6 @@ export function withLaterViewModels<F>(
             </ViewModelScope>
           );
         },
-    );
-  });
+    ),
+  );
 }
