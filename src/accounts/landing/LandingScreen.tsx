@@ -15,8 +15,8 @@ import type { SheetExit } from '../signIn/SheetExit';
 import { createSignInForms } from '../signIn/SignInForms';
 import './landing.css';
 
-// Fetched right after the screen's first paint, so a tap opens them at once; a spinner shows only when the
-// tap comes first.
+// Fetched as soon as the screen's picture is in, so a tap opens them at once without their code competing
+// with what the screen first shows; a spinner shows only when the tap comes first.
 const SignInSheet = lazyScreen(() => import('../signIn/SignInSheet').then((m) => m.SignInSheet));
 const SignUpSheet = lazyScreen(() => import('../signIn/SignUpSheet').then((m) => m.SignUpSheet));
 
@@ -43,8 +43,6 @@ export function LandingScreen() {
     if (network.state === NetworkState.Undefined) void network.checkConnection();
   });
 
-  useEffect(() => void preloadSignInSheets(), []);
-
   // Modal: a tap beside the sheet does not close it; its buttons, the back action and the moves after a
   // sign-in do.
   const openSheet = (label: string, content: (exit: SheetExit) => ReactNode) => {
@@ -67,7 +65,13 @@ export function LandingScreen() {
 
   return (
     <main className="landing-screen">
-      <img className="landing-picture" src={ownAssetUrl('assets/img/landing/pic-email-auth.svg')} alt="" />
+      <img
+        className="landing-picture"
+        src={ownAssetUrl('assets/img/landing/pic-email-auth.svg')}
+        alt=""
+        onLoad={() => void preloadSignInSheets()}
+        onError={() => void preloadSignInSheets()}
+      />
       <img
         className="landing-logo"
         src={ownAssetUrl('assets/img/logo.svg')}
