@@ -36,6 +36,9 @@ describe('registerServices', () => {
     expect(locator.get(ConfigRepository).baseUrl).toBe('https://content.api.kumbo.ph');
     expect(locator.get(OrderRepository).baseUrl).toBe(locator.get(TransactionRepository).baseUrl);
     expect(locator.get(NewsRepository).baseUrl).toBe('https://insights.api.kumbo.ph');
+    // A repository that names no backend service fails where it is first used, not with a URL of nothing.
+    class UnnamedRepository extends ApiRepository {}
+    expect(() => locator.get(UnnamedRepository)).toThrow('UnnamedRepository names no backend service');
   });
 
   it('goes on when removing the previous store fails, and logs nothing anywhere', async () => {

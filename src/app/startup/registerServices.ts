@@ -60,6 +60,8 @@ export async function registerServices(
   }
   locator.registerKind(ApiRepository, (type) => {
     const Repository = type as RepositoryClass;
-    return new Repository(urls.get(Repository.service) as string, logger);
+    const url = urls.get(Repository.service);
+    if (url === undefined) throw new Error(`${Repository.name} names no backend service`);
+    return new Repository(url, logger);
   });
 }
