@@ -11,14 +11,24 @@ import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { NetworkState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { SheetBox } from '../signIn/SheetBox';
 import type { SheetExit } from '../signIn/SheetExit';
 import { createSignInForms } from '../signIn/SignInForms';
 import './landing.css';
 
 // Fetched as soon as the screen's picture is in, so a tap opens them at once without their code competing
 // with what the screen first shows; a spinner shows only when the tap comes first.
-const SignInSheet = lazyScreen(() => import('../signIn/SignInSheet').then((m) => m.SignInSheet));
-const SignUpSheet = lazyScreen(() => import('../signIn/SignUpSheet').then((m) => m.SignUpSheet));
+function LoadingSheet({ children }: { children: ReactNode }) {
+  return <SheetBox height={330}>{children}</SheetBox>;
+}
+const SignInSheet = lazyScreen(
+  () => import('../signIn/SignInSheet').then((m) => m.SignInSheet),
+  LoadingSheet,
+);
+const SignUpSheet = lazyScreen(
+  () => import('../signIn/SignUpSheet').then((m) => m.SignUpSheet),
+  LoadingSheet,
+);
 
 /** A prefetch that fails is forgotten; the sheet's own fetch, on a tap, then shows the failure. */
 export async function preloadSignInSheets(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadingSpinner } from '../../ui/kit/spinners/LoadingSpinner';
 import { loadOnce } from './loadOnce';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
@@ -18,7 +18,11 @@ export type LazyScreen<P extends object = object> = ComponentType<P> & { load: (
  * loads, a failure screen with Retry when it cannot (offline, or a new release replaced the files while the
  * app was open). Once loaded, every later opening draws the screen at once.
  */
-export function lazyScreen<P extends object = object>(load: ScreenLoader<P>): LazyScreen<P> {
+export function lazyScreen<P extends object = object>(
+  load: ScreenLoader<P>,
+  // What holds the spinner or the failure in place of the screen: nothing for a route, a sheet's box for a sheet.
+  Frame: ComponentType<{ children: ReactNode }> = Fragment,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   const start = loadOnce(() => load().then((screen) => (loaded = screen)));
 
@@ -41,11 +45,16 @@ export function lazyScreen<P extends object = object>(load: ScreenLoader<P>): La
       const Screen = screen;
       return <Screen {...props} />;
     }
-    if (failed) return <ScreenLoadFailure onRetry={() => setFailed(false)} />;
     return (
-      <div className="screen-loading">
-        <LoadingSpinner size={48} />
-      </div>
+      <Frame>
+        {failed ? (
+          <ScreenLoadFailure onRetry={() => setFailed(false)} />
+        ) : (
+          <div className="screen-loading">
+            <LoadingSpinner size={48} />
+          </div>
+        )}
+      </Frame>
     );
   }
   LazyScreen.load = start;
