@@ -44,5 +44,34 @@ export default tseslint.config(
       ],
     },
   },
+  // The later screens' view models, and the sheets the landing screen opens, are fetched after the first paint.
+  {
+    files: ['src/main.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['./app/laterParts', './app/appViewModels', './app/routeFactoriesImpl'].map((name) => ({
+            name,
+            message: 'Later view models load with their routes: reach them through import() in loadOnce.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/accounts/landing/LandingScreen.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['../signIn/SignInSheet', '../signIn/SignUpSheet'].map((name) => ({
+            name,
+            message: 'The sheets load after the first paint: name them as lazyScreen(() => import(…)).',
+          })),
+        },
+      ],
+    },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

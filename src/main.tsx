@@ -1,14 +1,14 @@
 import { appScreens } from './app/appScreens';
-import { appViewModels } from './app/appViewModels';
 import { backendHostsFromSettings, buildEnvironment } from './app/environment';
 import { LaunchConfig } from './app/LaunchConfig';
-import { createRouteFactories } from './app/routeFactoriesImpl';
+import { loadOnce } from './app/navigation/loadOnce';
 import { createRouteResolver } from './app/routes';
 import { serviceLocator } from './app/serviceLocator';
 import { browserStartup } from './app/startup/browserStartup';
 import { registerServices } from './app/startup/registerServices';
 import { createAppRoot, startApp } from './app/startup/startApp';
 import { StartupFailureScreen } from './app/startup/StartupFailureScreen';
+import { startupViewModels } from './app/startupViewModels';
 import { AdsServiceToken } from './platform/ads/AdsService';
 import { NoopAdsService } from './platform/ads/NoopAdsService';
 import { BrowserCameraService } from './platform/camera/BrowserCameraService';
@@ -26,13 +26,20 @@ function main(): void {
   const launchConfig = new LaunchConfig(ads.initialize());
   serviceLocator.register(CameraServiceToken, new BrowserCameraService());
 
+  const viewModels = startupViewModels(serviceLocator);
+  const notifications = new BrowserNotificationService('/notifications-sw.js');
+  // The later screens' view models come with the first route that needs them, not in the first bundle.
+  const loadRouteFactories = loadOnce(() =>
+    import('./app/laterParts').then((m) => m.createLaterParts(serviceLocator, notifications, viewModels)),
+  );
+
   registerServices(serviceLocator, buildEnvironment(), backendHostsFromSettings(), browserStartup).then(
     () =>
       startApp(root, {
         launchConfig,
         crashReporter: new ConsoleCrashReporter(),
-        viewModels: appViewModels(serviceLocator, new BrowserNotificationService('/notifications-sw.js')),
-        resolveRoute: createRouteResolver(appScreens, createRouteFactories(serviceLocator)),
+        viewModels,
+        resolveRoute: createRouteResolver(appScreens, loadRouteFactories),
       }),
     () => root.render(<StartupFailureScreen />),
   );

@@ -2,6 +2,14 @@ import { Environment } from '../ui/states';
 
 export type BackendService = 'person' | 'content' | 'transaction' | 'messaging' | 'insights';
 
+export const BACKEND_SERVICES: readonly BackendService[] = [
+  'person',
+  'content',
+  'transaction',
+  'messaging',
+  'insights',
+];
+
 export const DEVELOPMENT_PORTS: Record<BackendService, number> = {
   person: 7075,
   content: 7072,
@@ -31,10 +39,9 @@ export function buildEnvironment(mode: string = import.meta.env.MODE): Environme
 export function backendHostsFromSettings(
   env: Record<string, string | undefined> = import.meta.env,
 ): BackendHosts {
-  const services: BackendService[] = ['person', 'content', 'transaction', 'messaging', 'insights'];
   const table = (stage: string) =>
     Object.fromEntries(
-      services.map((service) => [service, env[`VITE_${stage}_${service.toUpperCase()}_HOST`] ?? '']),
+      BACKEND_SERVICES.map((service) => [service, env[`VITE_${stage}_${service.toUpperCase()}_HOST`] ?? '']),
     ) as Record<BackendService, string>;
   return {
     developmentHost: env['VITE_DEVELOPMENT_BACKEND_HOST'] || '127.0.0.1',

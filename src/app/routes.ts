@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ViewModelFactory } from '../ui/ViewModelScope';
 import type { ResolvedRoute, RouteResolver } from './navigation/Navigator';
 import { placeholderScreen } from './navigation/PlaceholderScreen';
+import { withLaterViewModels } from './navigation/withLaterViewModels';
 import type { RouteFactories } from './routeFactories';
 
 export const APP_TITLE_TEXT = 'Kumbo - Food Delivery App';
@@ -129,16 +130,32 @@ export function placeholderScreens(): RouteScreens {
   };
 }
 
-/** Resolves a route name to its screen, view models and fade; it never fails. */
-export function createRouteResolver(screens: RouteScreens, factories: RouteFactories): RouteResolver {
-  const table = new Map(ROWS.map((row) => [row.name, row]));
-  return (name: string): ResolvedRoute => {
-    const row = table.get(name);
-    if (row === undefined) return { screen: screens.splash, factories: () => [], durationMs: FADE_MS };
-    return {
-      screen: screens[row.screen],
-      factories: () => row.factories(factories),
-      durationMs: row.durationMs,
-    };
-  };
+/** Fetches the code of the route view models (with the services they need) and gives their factories. */
+export type RouteFactoriesLoader = () => Promise<RouteFactories>;
+
+/**
+ * Resolves a route name to its screen, view models and fade; it never fails. Given a loader, a route whose
+ * screen is in the first bundle and that has no view models (start-up's: the splash, the gates, the landing
+ * screen) opens at once; every other route waits for the loader's code, which also brings the app-wide view
+ * models that only later screens use, and makes its view models then.
+ */
+export function createRouteResolver(
+  screens: RouteScreens,
+  factories: RouteFactories | RouteFactoriesLoader,
+): RouteResolver {
+  const resolved = new Map(
+    ROWS.map((row): [string, ResolvedRoute] => {
+      const screen = screens[row.screen];
+      if (typeof factories !== 'function') {
+        return [row.name, { screen, factories: () => row.factories(factories), durationMs: row.durationMs }];
+      }
+      if (row.factories.length === 0 && !('load' in screen)) {
+        return [row.name, { screen, factories: () => [], durationMs: row.durationMs }];
+      }
+      const later = withLaterViewModels(screen, factories, row.factories);
+      return [row.name, { screen: later, factories: () => [], durationMs: row.durationMs }];
+    }),
+  );
+  return (name: string): ResolvedRoute =>
+    resolved.get(name) ?? { screen: screens.splash, factories: () => [], durationMs: FADE_MS };
 }

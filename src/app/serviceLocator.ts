@@ -14,22 +14,46 @@ function keyName(key: ServiceKey<unknown>): string {
   return key instanceof ServiceToken ? key.name : key.name;
 }
 
+interface ServiceKind {
+  base: ServiceClass<unknown>;
+  create: (type: ServiceClass<unknown>) => unknown;
+}
+
 /** One object per type for the whole run. Registering twice or asking for the unknown is a programming error. */
 export class ServiceLocator {
   private readonly services = new Map<ServiceKey<unknown>, unknown>();
+  private readonly kinds: ServiceKind[] = [];
 
   register<T>(key: ServiceKey<T>, service: T): void {
-    if (this.services.has(key)) throw new Error(`${keyName(key)} is already registered`);
+    if (this.has(key)) throw new Error(`${keyName(key)} is already registered`);
     this.services.set(key, service);
   }
 
+  /**
+   * Registers every subclass of `base` at once, each made by `create` on its first lookup and kept. The code
+   * of a subclass then loads with the screens that use it, not with start-up, which never names it.
+   */
+  registerKind<T>(base: ServiceClass<T>, create: (type: ServiceClass<T>) => T): void {
+    if (this.kinds.some((kind) => kind.base === base)) throw new Error(`${base.name} is already registered`);
+    this.kinds.push({ base, create: create as ServiceKind['create'] });
+  }
+
   get<T>(key: ServiceKey<T>): T {
-    if (!this.services.has(key)) throw new Error(`${keyName(key)} is not registered`);
+    if (!this.services.has(key)) {
+      const kind = this.kindOf(key);
+      if (kind === undefined) throw new Error(`${keyName(key)} is not registered`);
+      this.services.set(key, kind.create(key as ServiceClass<unknown>));
+    }
     return this.services.get(key) as T;
   }
 
   has(key: ServiceKey<unknown>): boolean {
-    return this.services.has(key);
+    return this.services.has(key) || this.kindOf(key) !== undefined;
+  }
+
+  private kindOf(key: ServiceKey<unknown>): ServiceKind | undefined {
+    if (key instanceof ServiceToken) return undefined;
+    return this.kinds.find((kind) => key.prototype instanceof kind.base);
   }
 }
 

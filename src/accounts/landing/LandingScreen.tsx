@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
@@ -10,11 +11,29 @@ import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { NetworkState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { SheetBox } from '../signIn/SheetBox';
 import type { SheetExit } from '../signIn/SheetExit';
 import { createSignInForms } from '../signIn/SignInForms';
-import { SignInSheet } from '../signIn/SignInSheet';
-import { SignUpSheet } from '../signIn/SignUpSheet';
 import './landing.css';
+
+// Fetched as soon as the screen's picture is in, so a tap opens them at once without their code competing
+// with what the screen first shows; a spinner shows only when the tap comes first.
+function LoadingSheet({ children }: { children: ReactNode }) {
+  return <SheetBox height={330}>{children}</SheetBox>;
+}
+const SignInSheet = lazyScreen(
+  () => import('../signIn/SignInSheet').then((m) => m.SignInSheet),
+  LoadingSheet,
+);
+const SignUpSheet = lazyScreen(
+  () => import('../signIn/SignUpSheet').then((m) => m.SignUpSheet),
+  LoadingSheet,
+);
+
+/** A prefetch that fails is forgotten; the sheet's own fetch, on a tap, then shows the failure. */
+export async function preloadSignInSheets(): Promise<void> {
+  await Promise.allSettled([SignInSheet.load(), SignUpSheet.load()]);
+}
 
 const TAGLINES = ['We deliver your cravings!', 'We have the food you love!', 'Eat more and earn more!'];
 const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -56,7 +75,13 @@ export function LandingScreen() {
 
   return (
     <main className="landing-screen">
-      <img className="landing-picture" src={ownAssetUrl('assets/img/landing/pic-email-auth.svg')} alt="" />
+      <img
+        className="landing-picture"
+        src={ownAssetUrl('assets/img/landing/pic-email-auth.svg')}
+        alt=""
+        onLoad={() => void preloadSignInSheets()}
+        onError={() => void preloadSignInSheets()}
+      />
       <img
         className="landing-logo"
         src={ownAssetUrl('assets/img/logo.svg')}

@@ -15,8 +15,11 @@ import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { provide, ViewModelScope } from '../../ui/ViewModelScope';
 import { authWorld, type AuthWorld } from '../auth/authTestFixture';
 import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { LandingScreen } from '../landing/LandingScreen';
+import { LandingScreen, preloadSignInSheets } from '../landing/LandingScreen';
 import { OtpVerificationScreen } from '../otp/OtpVerificationScreen';
+
+// The landing screen fetches its sheets after its first paint; here they are in place before any test taps.
+await preloadSignInSheets();
 
 export const GUEST_PASSWORD = 'guest-secret-1';
 

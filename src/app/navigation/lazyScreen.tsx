@@ -1,32 +1,32 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadingSpinner } from '../../ui/kit/spinners/LoadingSpinner';
+import { loadOnce } from './loadOnce';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
 import './navigator.css';
 
 /** Fetches a screen's code: a dynamic `import()` of its module, giving the screen. */
-export type ScreenLoader = () => Promise<ComponentType>;
+export type ScreenLoader<P extends object = object> = () => Promise<ComponentType<P>>;
 
 /**
- * A route's screen whose code is fetched when the route first opens: a spinner while it loads, a failure
- * screen with Retry when it cannot (offline, or a new release replaced the files while the app was open).
- * Once loaded, every later opening draws the screen at once.
+ * A screen whose code is fetched on first use. `load` fetches it without drawing anything (once; a failed
+ * fetch is forgotten, so the next call, or the screen drawn later, fetches again).
  */
-export function lazyScreen(load: ScreenLoader): ComponentType {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const start = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // Forgotten, so Retry fetches again instead of getting the same failure.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+export type LazyScreen<P extends object = object> = ComponentType<P> & { load: () => Promise<unknown> };
 
-  function LazyScreen() {
+/**
+ * A route's screen (or a sheet's content) whose code is fetched when it is first drawn: a spinner while it
+ * loads, a failure screen with Retry when it cannot (offline, or a new release replaced the files while the
+ * app was open). Once loaded, every later opening draws the screen at once.
+ */
+export function lazyScreen<P extends object = object>(
+  load: ScreenLoader<P>,
+  // What holds the spinner or the failure in place of the screen: nothing for a route, a sheet's box for a sheet.
+  Frame: ComponentType<{ children: ReactNode }> = Fragment,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  const start = loadOnce(() => load().then((screen) => (loaded = screen)));
+
+  function LazyScreen(props: P) {
     const [screen, setScreen] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
@@ -43,14 +43,20 @@ export function lazyScreen(load: ScreenLoader): ComponentType {
 
     if (screen !== undefined) {
       const Screen = screen;
-      return <Screen />;
+      return <Screen {...props} />;
     }
-    if (failed) return <ScreenLoadFailure onRetry={() => setFailed(false)} />;
     return (
-      <div className="screen-loading">
-        <LoadingSpinner size={48} />
-      </div>
+      <Frame>
+        {failed ? (
+          <ScreenLoadFailure onRetry={() => setFailed(false)} />
+        ) : (
+          <div className="screen-loading">
+            <LoadingSpinner size={48} />
+          </div>
+        )}
+      </Frame>
     );
   }
+  LazyScreen.load = start;
   return LazyScreen;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ApiRepository } from '../../data/api/ApiRepository';
 import { ConfigRepository } from '../../data/api/ConfigRepository';
 import { IdentityRepository } from '../../data/api/IdentityRepository';
 import { NewsRepository } from '../../data/api/NewsRepository';
@@ -10,6 +11,7 @@ import type { StoreBoxes } from '../../data/store/storeBoxes';
 import { FakeDeviceInfoClient } from '../../platform/device/FakeDeviceInfoClient';
 import { Environment } from '../../ui/states';
 import { backendHostsFromSettings } from '../environment';
+import { Logger } from '../logger';
 import { LoggerToken, ServiceLocator } from '../serviceLocator';
 import { registerServices, type StartupPlatform } from './registerServices';
 
@@ -34,6 +36,9 @@ describe('registerServices', () => {
     expect(locator.get(ConfigRepository).baseUrl).toBe('https://content.api.kumbo.ph');
     expect(locator.get(OrderRepository).baseUrl).toBe(locator.get(TransactionRepository).baseUrl);
     expect(locator.get(NewsRepository).baseUrl).toBe('https://insights.api.kumbo.ph');
+    // A repository that names no backend service fails where it is first used, not with a URL of nothing.
+    class UnnamedRepository extends ApiRepository {}
+    expect(() => locator.get(UnnamedRepository)).toThrow('UnnamedRepository names no backend service');
   });
 
   it('goes on when removing the previous store fails, and logs nothing anywhere', async () => {
@@ -64,5 +69,24 @@ describe('ServiceLocator', () => {
     locator.register(LoggerToken, {} as never);
     expect(() => locator.register(LoggerToken, {} as never)).toThrow('Logger is already registered');
     expect(() => locator.get(IdentityRepository)).toThrow('IdentityRepository is not registered');
+  });
+});
+
+describe('ServiceLocator kinds', () => {
+  it('makes each subclass of a registered kind once, on its first lookup, and still refuses the unknown', () => {
+    const locator = new ServiceLocator();
+    const create = vi.fn(
+      (type: new (url: string, logger: Logger) => ApiRepository) => new type('u', new Logger()),
+    );
+    locator.registerKind(ApiRepository, create as never);
+    expect(create).not.toHaveBeenCalled();
+    expect(locator.has(NewsRepository)).toBe(true);
+    expect(locator.get(NewsRepository)).toBe(locator.get(NewsRepository));
+    expect(locator.get(NewsRepository)).toBeInstanceOf(NewsRepository);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(() => locator.register(NewsRepository, {} as never)).toThrow(
+      'NewsRepository is already registered',
+    );
+    expect(() => locator.get(LocalStoreService)).toThrow('LocalStoreService is not registered');
   });
 });

@@ -1,25 +1,11 @@
-import { ChatRepository } from '../../data/api/ChatRepository';
-import { ConfigRepository } from '../../data/api/ConfigRepository';
-import { CravingRepository } from '../../data/api/CravingRepository';
-import { DriverRepository } from '../../data/api/DriverRepository';
-import { FeaturedRepository } from '../../data/api/FeaturedRepository';
-import { FeedbackRepository } from '../../data/api/FeedbackRepository';
-import { IdentityRepository } from '../../data/api/IdentityRepository';
-import { MenuItemRepository } from '../../data/api/MenuItemRepository';
-import { NewsRepository } from '../../data/api/NewsRepository';
-import { OrderRepository } from '../../data/api/OrderRepository';
-import { OrderStatusRepository } from '../../data/api/OrderStatusRepository';
-import { PromoRepository } from '../../data/api/PromoRepository';
-import { RestaurantRepository } from '../../data/api/RestaurantRepository';
-import { RewardsRepository } from '../../data/api/RewardsRepository';
-import { TransactionRepository } from '../../data/api/TransactionRepository';
+import { ApiRepository } from '../../data/api/ApiRepository';
 import { CloudService } from '../../data/cloud/CloudService';
 import { DeviceService } from '../../data/cloud/DeviceService';
 import { LocalStoreService } from '../../data/store/LocalStoreService';
 import { BagBoxToken, ConfigBoxToken, type StoreBoxes } from '../../data/store/storeBoxes';
 import type { DeviceInfoClient } from '../../platform/device/DeviceInfoClient';
 import type { Environment } from '../../ui/states';
-import { baseUrl, type BackendHosts, type BackendService } from '../environment';
+import { BACKEND_SERVICES, baseUrl, type BackendHosts, type BackendService } from '../environment';
 import { Logger, LogLevel } from '../logger';
 import { LoggerToken, type ServiceLocator } from '../serviceLocator';
 
@@ -31,24 +17,10 @@ export interface StartupPlatform {
   createDeviceInfoClient(): DeviceInfoClient;
 }
 
-// The fifteen repositories in registration order, each with its backend service.
-const REPOSITORIES = [
-  [IdentityRepository, 'person'],
-  [ConfigRepository, 'content'],
-  [DriverRepository, 'person'],
-  [RestaurantRepository, 'content'],
-  [MenuItemRepository, 'content'],
-  [OrderRepository, 'transaction'],
-  [OrderStatusRepository, 'transaction'],
-  [FeedbackRepository, 'messaging'],
-  [CravingRepository, 'person'],
-  [RewardsRepository, 'person'],
-  [PromoRepository, 'content'],
-  [TransactionRepository, 'transaction'],
-  [ChatRepository, 'messaging'],
-  [FeaturedRepository, 'insights'],
-  [NewsRepository, 'insights'],
-] as const satisfies readonly (readonly [new (baseUrl: string, logger: Logger) => unknown, BackendService])[];
+/** A repository class: the backend service it talks to, and its constructor. */
+type RepositoryClass = (new (baseUrl: string, logger: Logger) => ApiRepository) & {
+  readonly service: BackendService;
+};
 
 /**
  * The composition root: every object that lives for the whole run, registered once. Only the removal of
@@ -78,12 +50,18 @@ export async function registerServices(
   );
   locator.register(DeviceService, new DeviceService(platform.createDeviceInfoClient(), logger));
 
-  for (const [Repository, service] of REPOSITORIES) {
+  // Every service's base URL is settled here, so an environment without one still fails start-up; each
+  // repository is made on its first lookup, so only the ones start-up uses are in its code.
+  const urls = new Map<BackendService, string>();
+  for (const service of BACKEND_SERVICES) {
     const url = baseUrl(service, environment, hosts);
     if (url === undefined) throw new Error(`No base URL for the ${service} service`);
-    locator.register(
-      Repository as new (baseUrl: string, logger: Logger) => unknown,
-      new Repository(url, logger),
-    );
+    urls.set(service, url);
   }
+  locator.registerKind(ApiRepository, (type) => {
+    const Repository = type as RepositoryClass;
+    const url = urls.get(Repository.service);
+    if (url === undefined) throw new Error(`${Repository.name} names no backend service`);
+    return new Repository(url, logger);
+  });
 }

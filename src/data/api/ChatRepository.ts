@@ -1,9 +1,12 @@
 import { chatMessageJson, type ChatMessage } from '../records/promotion';
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
 /** The chat of each order, at the messaging service. */
 export class ChatRepository extends ApiRepository {
+  static readonly service: BackendService = 'messaging';
+
   /** The messages before `lastId`, the oldest one held; "" asks for the newest. */
   async getChats(
     userKey: string,

@@ -1,9 +1,12 @@
 import { cravingJson, type Craving } from '../records/promotion';
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
 /** The menu items a customer saved, kept by the person service. */
 export class CravingRepository extends ApiRepository {
+  static readonly service: BackendService = 'person';
+
   async getCravings(
     userKey: string,
     lastId: string,

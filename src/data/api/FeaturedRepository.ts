@@ -1,8 +1,11 @@
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
 /** The home feed's featured picks, at the insights service. */
 export class FeaturedRepository extends ApiRepository {
+  static readonly service: BackendService = 'insights';
+
   /** `type` 1 gives restaurants, 2 menu items. */
   async getFeatured(userKey: string, type: number, token: string | undefined): Promise<ApiResponse> {
     return this.send({

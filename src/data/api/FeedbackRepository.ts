@@ -1,4 +1,5 @@
 import { feedbackJson, type Feedback } from '../records/promotion';
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
@@ -7,6 +8,8 @@ const RESTAURANT_FEEDBACK = 1;
 
 /** Feedback on orders and the ready-made texts, at the messaging service. */
 export class FeedbackRepository extends ApiRepository {
+  static readonly service: BackendService = 'messaging';
+
   /** The same feedback sent again after no answer came carries the same `idempotencyKey`. */
   async addFeedback(
     userKey: string,

@@ -1,10 +1,13 @@
 import { deviceRecordJson, identityJson, type DeviceRecord, type Identity } from '../records/identity';
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 import { APP_PLATFORM, APP_SOURCE, APP_VERSION_TEXT } from './appClient';
 
 /** The people of the person service: identities, device registration and account requests. */
 export class IdentityRepository extends ApiRepository {
+  static readonly service: BackendService = 'person';
+
   async getIdentity(identity: string, token: string | undefined): Promise<ApiResponse> {
     return this.send({
       verb: 'GET',

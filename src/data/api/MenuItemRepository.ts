@@ -1,8 +1,11 @@
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
 /** The menu items of the content service. */
 export class MenuItemRepository extends ApiRepository {
+  static readonly service: BackendService = 'content';
+
   /** One page of a restaurant's menu after the item `lastId` ("" for the first); absent filters go empty. */
   async getMenuItems(
     category: number | undefined,

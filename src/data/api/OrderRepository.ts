@@ -1,10 +1,13 @@
 import { bagJson, type Bag } from '../records/order';
 import { menuItemJson, type MenuItem } from '../records/restaurant';
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
 /** The bag's pricing and the customer's orders, at the transaction service. */
 export class OrderRepository extends ApiRepository {
+  static readonly service: BackendService = 'transaction';
+
   async computeBag(bag: Bag, userKey: string, token: string | undefined): Promise<ApiResponse> {
     return this.send({
       verb: 'POST',

@@ -1,3 +1,4 @@
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 import type { QueryParam } from './request';
@@ -7,6 +8,8 @@ const ON_THE_WAY = 6;
 
 /** The status changes of an order, at the transaction service. */
 export class OrderStatusRepository extends ApiRepository {
+  static readonly service: BackendService = 'transaction';
+
   async updateStatus(
     queueId: string,
     status: number,

@@ -1,8 +1,11 @@
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
 /** The promo codes of the content service. */
 export class PromoRepository extends ApiRepository {
+  static readonly service: BackendService = 'content';
+
   async getTodayPromos(userKey: string, token: string | undefined): Promise<ApiResponse> {
     return this.send({
       verb: 'GET',

@@ -1,8 +1,11 @@
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
 /** The restaurants of the content service; an absent filter is sent with an empty value. */
 export class RestaurantRepository extends ApiRepository {
+  static readonly service: BackendService = 'content';
+
   async getRestaurant(restaurantId: string, token: string | undefined): Promise<ApiResponse> {
     return this.send({
       verb: 'GET',

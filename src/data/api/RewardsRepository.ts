@@ -1,8 +1,11 @@
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 
 /** The points of the person service: balance, sharing between customers and referral rewards. */
 export class RewardsRepository extends ApiRepository {
+  static readonly service: BackendService = 'person';
+
   async getRewards(userKey: string, token: string | undefined): Promise<ApiResponse> {
     return this.send({
       verb: 'GET',

@@ -1,4 +1,7 @@
+import type { BackendService } from '../../app/environment';
 import { ApiRepository } from './ApiRepository';
 
 /** Registered with the transaction service's base URL; the app has no operation of its own on it yet. */
-export class TransactionRepository extends ApiRepository {}
+export class TransactionRepository extends ApiRepository {
+  static readonly service: BackendService = 'transaction';
+}

@@ -105,6 +105,7 @@ export const boolean: Kind<boolean> = {
 };
 
 /** A list whose every element must be of `element`'s kind; a null element fails the read. */
+/* @__NO_SIDE_EFFECTS__ */
 export function listOf<V>(element: Kind<V>): Kind<V[]> {
   return {
     label: `list of ${element.label}`,
@@ -295,6 +296,8 @@ export function defineRecord<T>(
   spec: RecordSpec<T> & { writes: readonly WriteRule<T>[] },
 ): WritableRecordJson<T>;
 export function defineRecord<T>(spec: RecordSpec<T>): RecordJson<T>;
+// Marked free of side effects, so a record table that nothing reads is left out of the bundle.
+/* @__NO_SIDE_EFFECTS__ */
 export function defineRecord<T>(spec: RecordSpec<T> & { writes?: readonly WriteRule<T>[] }): RecordJson<T> {
   const { name, fields, afterRead } = spec;
   const rules = fields.map((rule) => new CompiledRule(rule as FieldRule<never>));
@@ -354,6 +357,7 @@ export function defineRecord<T>(spec: RecordSpec<T> & { writes?: readonly WriteR
 }
 
 /** A nested record under one key: it must be an object, read and written by the record's own rules. */
+/* @__NO_SIDE_EFFECTS__ */
 export function nested<T>(record: RecordJson<T>): Kind<T> {
   return {
     label: record.name,
@@ -366,6 +370,7 @@ export function nested<T>(record: RecordJson<T>): Kind<T> {
 }
 
 /** A list of records by the list rules: absent or null is empty, every element must be an object. */
+/* @__NO_SIDE_EFFECTS__ */
 export function recordList<T>(record: RecordJson<T>): Kind<T[]> {
   return listOf(nested(record));
 }

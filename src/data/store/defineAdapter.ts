@@ -15,6 +15,7 @@ export type StoreField<R> = {
  * is a count byte and that many pairs of an index byte and a value. On reading, an index the table lacks is
  * passed over, a missing one leaves its field absent, and nothing is defaulted.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function defineAdapter<R extends object>(
   typeId: number,
   fields: readonly StoreField<R>[],

@@ -45,6 +45,7 @@ export const storedDateTime = scalar<DateTime, 'dateTime'>('dateTime', (writer, 
 );
 
 /** A nested record, written through its own adapter and taken back only from an entry of its type id. */
+/* @__NO_SIDE_EFFECTS__ */
 export function storedRecord<R>(adapter: RecordAdapter<R>): StoreKind<R> {
   const label = `a record of type ${adapter.typeId}`;
   return {
@@ -74,6 +75,7 @@ function listOf<V, A>(element: StoreKind<V>, label: string, absent: () => A): St
 }
 
 /** A list whose every element is of the element kind; an absent element is refused, on writing as on reading. */
+/* @__NO_SIDE_EFFECTS__ */
 export function storedList<V>(element: StoreKind<V>): StoreKind<V[]> {
   const label = `a list of ${element.label}`;
   return listOf(element, label, () => {
@@ -82,6 +84,7 @@ export function storedList<V>(element: StoreKind<V>): StoreKind<V[]> {
 }
 
 /** A list whose elements are of the element kind or absent; an absent one is kept as null. */
+/* @__NO_SIDE_EFFECTS__ */
 export function storedListWithAbsent<V>(element: StoreKind<V>): StoreKind<(V | null)[]> {
   return listOf(element, `a list of ${element.label} or absent`, () => null);
 }

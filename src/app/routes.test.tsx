@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import type { ViewModelFactory } from '../ui/ViewModelScope';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../ui/ChangeNotifier';
+import { provide, useViewModel, type ViewModelFactory } from '../ui/ViewModelScope';
 import type { RouteFactories } from './routeFactories';
 import { createRouteResolver, placeholderScreens, ROUTE_NAMES } from './routes';
 
@@ -55,5 +58,33 @@ describe('the route table', () => {
 
   it('names each route once', () => {
     expect(new Set(ROUTE_NAMES).size).toBe(ROUTE_NAMES.length);
+  });
+});
+
+describe('the route table with view models fetched later', () => {
+  class PromoProbe extends ChangeNotifier {}
+  function PromoScreen() {
+    useViewModel(PromoProbe);
+    return <h1>All promos</h1>;
+  }
+  const later = { promo: () => provide(PromoProbe, () => new PromoProbe()) } as RouteFactories;
+
+  it('opens start-up routes at once, and a later route once its view models have arrived, with Retry', async () => {
+    const load = vi
+      .fn<() => Promise<RouteFactories>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(later);
+    const lazyScreens = { ...screens, allPromos: PromoScreen };
+    const resolveLater = createRouteResolver(lazyScreens, load);
+    expect(resolveLater('auth/landing').screen).toBe(screens.landing);
+    expect(resolveLater('app/no-network').screen).toBe(screens.noNetwork);
+    expect(load).not.toHaveBeenCalled();
+
+    const Promos = resolveLater('promo/all').screen;
+    render(<Promos />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'All promos' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
