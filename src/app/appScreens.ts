@@ -20,6 +20,9 @@ export const appScreens: RouteScreens = {
     import('../accounts/setup/InitialSetupScreen').then((m) => m.InitialSetupScreen),
   ),
   home: lazyScreen(() => import('../catalogue/home/HomeScreen').then((m) => m.HomeScreen)),
+  restaurant: lazyScreen(() =>
+    import('../catalogue/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
+  ),
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,

@@ -10,9 +10,11 @@ import { NotificationViewModelImpl } from '../../app/notifications/NotificationV
 import { Access, NetworkState, NotificationState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { HomeTabViewModel } from '../HomeTabViewModel';
+import { RestaurantSearchScreen } from '../search/RestaurantSearchScreen';
 import './homeScreen.css';
 
 const COMMON_PAGES = 4;
+const SEARCH_PAGE = 1;
 
 function PendingPage({ title }: { title: string }) {
   return (
@@ -71,7 +73,9 @@ export function HomeScreen() {
   return (
     <div className="home-screen">
       <div className="home-pages">
-        {selected < COMMON_PAGES ? (
+        {selected === SEARCH_PAGE ? (
+          <RestaurantSearchScreen />
+        ) : selected < COMMON_PAGES ? (
           <PendingPage title={labels[selected] ?? ''} />
         ) : (
           <ProfilePage access={auth.access} />
