@@ -29,4 +29,7 @@ export const appScreens: RouteScreens = {
   walkthrough: lazyScreen(() =>
     import('../accounts/walkthrough/FeatureWalkthroughScreen').then((m) => m.FeatureWalkthroughScreen),
   ),
+  paymentSelection: lazyScreen(() =>
+    import('../bag/payment/PaymentSelectionScreen').then((m) => m.PaymentSelectionScreen),
+  ),
 };

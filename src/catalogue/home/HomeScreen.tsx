@@ -3,6 +3,7 @@ import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import { GuestProfileScreen } from '../../accounts/profile/GuestProfileScreen';
 import { ProfileScreen } from '../../accounts/profile/ProfileScreen';
+import { BagPage } from '../../bag/checkout/BagPage';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
@@ -15,6 +16,7 @@ import './homeScreen.css';
 
 const COMMON_PAGES = 4;
 const SEARCH_PAGE = 1;
+const ORDERS_PAGE = 3;
 
 function PendingPage({ title }: { title: string }) {
   return (
@@ -75,6 +77,8 @@ export function HomeScreen() {
       <div className="home-pages">
         {selected === SEARCH_PAGE ? (
           <RestaurantSearchScreen />
+        ) : selected === ORDERS_PAGE ? (
+          <BagPage />
         ) : selected < COMMON_PAGES ? (
           <PendingPage title={labels[selected] ?? ''} />
         ) : (

@@ -40,6 +40,11 @@ export const Glyph = {
   deleteForever: 0xe92b,
   map: 0xe55b,
   share: 0xe80d,
+  removeCircle: 0xe15c,
+  payments: 0xef63,
+  copy: 0xe14d,
+  warning: 0xe002,
+  verified: 0xe8e8,
   gift: 0xf06b,
   preOrder: 0xe122,
   /** Drawn with the tab bars' tag and bag below. */
@@ -169,6 +174,20 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
       d: 'M18 2.5a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM6 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM18 15.5a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM8.6 10.5l6.8-3.5M8.6 13.5l6.8 3.5',
       outline: true,
     },
+  ],
+  [Glyph.removeCircle]: [
+    { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
+    { d: 'M7.5 12h9', outline: true },
+  ],
+  [Glyph.payments]: [
+    { d: 'M2.5 6h19v12h-19z', outline: true },
+    { d: 'M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM5.5 9v.5M18.5 14.5v.5', outline: true },
+  ],
+  [Glyph.copy]: [{ d: 'M8 8h12v13H8zM16 8V3H4v13h4', outline: true }],
+  [Glyph.warning]: [{ d: 'M12 3l9.5 17h-19zM12 9.5v4.5M12 17v.5', outline: true }],
+  [Glyph.verified]: [
+    { d: 'M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z', outline: true },
+    { d: 'M8.5 12l2.5 2.5 4.5-5', outline: true },
   ],
   [Glyph.gift]: [
     { d: 'M3.5 8h17v4h-17zM5 12h14v9H5z' },
