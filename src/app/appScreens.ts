@@ -23,6 +23,9 @@ export const appScreens: RouteScreens = {
   restaurant: lazyScreen(() =>
     import('../catalogue/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
   ),
+  orderDetails: lazyScreen(() =>
+    import('../orders/details/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+  ),
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,
