@@ -22,7 +22,10 @@ import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Access } from '../ui/states';
 import { provide, ViewModelScope } from '../ui/ViewModelScope';
 import { fakeMenuItemRepository, fakeRestaurantRepository, session } from './catalogueTestFixture';
+import { CravingViewModelImpl } from './CravingViewModel';
+import { asPromoRepository, cravingModel, fakePromoRepository } from './cravings/cravingTestFixture';
 import { HomeTabViewModel } from './HomeTabViewModel';
+import { PromoViewModelImpl } from './PromoViewModel';
 import { ItemSheetServicesContext } from './item/sheetServices';
 import { MenuItemViewModelImpl } from './MenuItemViewModel';
 import { PictureStorageContext } from './pictures/useContentPicture';
@@ -68,6 +71,10 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
     orderRepository as never,
     {} as never,
   );
+  const sheetCravings = cravingModel();
+  const cravings = cravingModel();
+  const promoRepository = fakePromoRepository();
+  const promos = new PromoViewModelImpl(session, asPromoRepository(promoRepository));
   const storage = { getDownloadUrl: vi.fn(async (path: string) => `https://storage.test/${path}`) };
   const route = options.route ?? 'consumer/home';
   const Screen = () => <>{screen()}</>;
@@ -81,6 +88,8 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
             provide(HomeTabViewModel, () => homeTabs),
             provide(RestaurantViewModelImpl, () => restaurants),
             provide(MenuItemViewModelImpl, () => menu),
+            provide(CravingViewModelImpl, () => cravings.model),
+            provide(PromoViewModelImpl, () => promos),
           ],
         }
       : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },
@@ -91,7 +100,9 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
   render(
     <StrictMode>
       <PictureStorageContext.Provider value={storage}>
-        <ItemSheetServicesContext.Provider value={{ createOrderViewModel: () => order }}>
+        <ItemSheetServicesContext.Provider
+          value={{ createOrderViewModel: () => order, createCravingViewModel: () => sheetCravings.model }}
+        >
           <ViewModelScope
             factories={[
               provide(RemoteConfigViewModelImpl, () => remoteConfig),
@@ -123,5 +134,9 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
     order,
     orderRepository,
     storage,
+    sheetCravings,
+    cravings,
+    promos,
+    promoRepository,
   };
 }

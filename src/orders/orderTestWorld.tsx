@@ -20,6 +20,9 @@ import { OverlayController } from '../ui/overlay/OverlayController';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Access } from '../ui/states';
 import { provide, ViewModelScope } from '../ui/ViewModelScope';
+import { session as promoSession } from '../catalogue/catalogueTestFixture';
+import { asPromoRepository, fakePromoRepository } from '../catalogue/cravings/cravingTestFixture';
+import { PromoViewModelImpl } from '../catalogue/PromoViewModel';
 import { OrderDetailsScreen } from './details/OrderDetailsScreen';
 import { OrderPushDispatcher } from './OrderPushDispatcher';
 import { OrderViewModelImpl, type OrderSource } from './OrderViewModel';
@@ -163,6 +166,7 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   const homeOrders = newOrders();
   const detailsOrders: OrderViewModelImpl[] = [];
 
+  const promoRepository = fakePromoRepository();
   const navigator = new Navigator((name) => {
     if (name === 'consumer/home') {
       return {
@@ -182,6 +186,10 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
             detailsOrders.push(made);
             return made;
           }),
+          provide(
+            PromoViewModelImpl,
+            () => new PromoViewModelImpl(promoSession, asPromoRepository(promoRepository)),
+          ),
         ],
       };
     }

@@ -20,6 +20,7 @@ import { MenuItemViewModelImpl } from '../MenuItemViewModel';
 import { PictureFolder, useContentPicture, type PictureChoice } from '../pictures/useContentPicture';
 import { RestaurantTabViewModel } from '../RestaurantTabViewModel';
 import { RestaurantViewModelImpl } from '../RestaurantViewModel';
+import { RestaurantPromosTab } from '../promos/RestaurantPromosTab';
 import { RestaurantInfoCard } from './RestaurantInfoCard';
 import type { RestaurantPageArgs } from './RestaurantPageArgs';
 import './restaurantScreen.css';
@@ -161,7 +162,7 @@ export function RestaurantScreen() {
                   {[
                     <MenuTab key="menu" replacing={replacing} />,
                     <PendingTab key="reviews" title="Reviews" />,
-                    <PendingTab key="promos" title="Promos" />,
+                    <RestaurantPromosTab key="promos" restaurantId={args.restaurantId} />,
                   ].map((content, index) => (
                     <div
                       key={index}

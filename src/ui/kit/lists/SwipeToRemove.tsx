@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import './swipeToRemove.css';
 
 /** How far, as a share of the row's width, a swipe must go to remove. */
 const REMOVE_SHARE = 0.4;
@@ -27,14 +28,14 @@ export function SwipeToRemove({
   };
 
   return (
-    <div className="bag-swipe">
+    <div className="kit-swipe">
       {offset > 0 && (
-        <div className="bag-swipe-behind" aria-hidden="true">
+        <div className="kit-swipe-behind" aria-hidden="true">
           Remove
         </div>
       )}
       <div
-        className="bag-swipe-row"
+        className="kit-swipe-row"
         style={offset > 0 ? { transform: `translateX(${offset}px)` } : undefined}
         onPointerDown={(event) => {
           if (!enabled || event.button !== 0) return;
