@@ -12,10 +12,12 @@ export function cravingData(itemId: string, fields: Record<string, unknown> = {}
 /** Saves nothing, lists nothing, knows no craving; tests set the answers they need. */
 export function fakeCravingRepository() {
   return {
-    getCravings: vi.fn(async () => answer([])),
-    removeCraving: vi.fn(async () => answer(null)),
-    addCraving: vi.fn(async () => answer(null)),
-    checkCravingExists: vi.fn(async () => refusal('Not in your cravings.')),
+    getCravings: vi.fn<CravingRepository['getCravings']>(async () => answer([])),
+    removeCraving: vi.fn<CravingRepository['removeCraving']>(async () => answer(null)),
+    addCraving: vi.fn<CravingRepository['addCraving']>(async () => answer(null)),
+    checkCravingExists: vi.fn<CravingRepository['checkCravingExists']>(async () =>
+      refusal('Not in your cravings.'),
+    ),
   };
 }
 
@@ -25,9 +27,9 @@ export function cravingModel(repository = fakeCravingRepository()) {
 
 export function fakePromoRepository() {
   return {
-    getTodayPromos: vi.fn(async () => answer([])),
-    getLinkedPromos: vi.fn(async () => answer([])),
-    getPromo: vi.fn(async () => refusal('This promo code does not exist.')),
+    getTodayPromos: vi.fn<PromoRepository['getTodayPromos']>(async () => answer([])),
+    getLinkedPromos: vi.fn<PromoRepository['getLinkedPromos']>(async () => answer([])),
+    getPromo: vi.fn<PromoRepository['getPromo']>(async () => refusal('This promo code does not exist.')),
   };
 }
 
