@@ -23,6 +23,7 @@ import { Access } from '../ui/states';
 import { provide, ViewModelScope } from '../ui/ViewModelScope';
 import { fakeMenuItemRepository, fakeRestaurantRepository, session } from './catalogueTestFixture';
 import { CravingViewModelImpl } from './CravingViewModel';
+import type { fakeCravingRepository } from './cravings/cravingTestFixture';
 import { asPromoRepository, cravingModel, fakePromoRepository } from './cravings/cravingTestFixture';
 import { HomeTabViewModel } from './HomeTabViewModel';
 import { PromoViewModelImpl } from './PromoViewModel';
@@ -38,6 +39,9 @@ export interface CatalogueWorldOptions {
   /** The route the screen is shown under, with its arguments. */
   route?: string;
   args?: unknown;
+  /** Fakes set up before the screen's first load. */
+  cravingRepository?: ReturnType<typeof fakeCravingRepository>;
+  promoRepository?: ReturnType<typeof fakePromoRepository>;
 }
 
 /**
@@ -72,8 +76,8 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
     {} as never,
   );
   const sheetCravings = cravingModel();
-  const cravings = cravingModel();
-  const promoRepository = fakePromoRepository();
+  const cravings = cravingModel(options.cravingRepository);
+  const promoRepository = options.promoRepository ?? fakePromoRepository();
   const promos = new PromoViewModelImpl(session, asPromoRepository(promoRepository));
   const storage = { getDownloadUrl: vi.fn(async (path: string) => `https://storage.test/${path}`) };
   const route = options.route ?? 'consumer/home';
