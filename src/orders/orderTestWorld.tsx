@@ -23,6 +23,9 @@ import { provide, ViewModelScope } from '../ui/ViewModelScope';
 import { session as promoSession } from '../catalogue/catalogueTestFixture';
 import { asPromoRepository, fakePromoRepository } from '../catalogue/cravings/cravingTestFixture';
 import { PromoViewModelImpl } from '../catalogue/PromoViewModel';
+import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
+import { bagWorld } from '../bag/bagTestWorld';
+import { BagViewModelImpl } from '../bag/BagViewModel';
 import { OrderDetailsScreen } from './details/OrderDetailsScreen';
 import { OrderPushDispatcher } from './OrderPushDispatcher';
 import { OrderViewModelImpl, type OrderSource } from './OrderViewModel';
@@ -167,6 +170,12 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   const detailsOrders: OrderViewModelImpl[] = [];
 
   const promoRepository = fakePromoRepository();
+  const config = new ConfigViewModelImpl(
+    { saveConfig: vi.fn(async () => {}), clearConfig: vi.fn(async () => {}) },
+    { getConfig: vi.fn() },
+    { logger: new Logger(), getIdToken: async () => 't', getSignedInUser: async () => undefined },
+    { getCannedResponses: vi.fn() },
+  );
   const navigator = new Navigator((name) => {
     if (name === 'consumer/home') {
       return {
@@ -205,6 +214,8 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
           provide(OrderPushDispatcher, () => new OrderPushDispatcher()),
           provide(RemoteConfigViewModelImpl, () => remoteConfig),
           provide(AuthViewModelImpl, () => auth),
+          provide(ConfigViewModelImpl, () => config),
+          provide(BagViewModelImpl, () => bagWorld().bag),
         ]}
       >
         <OverlayHost controller={overlay}>
