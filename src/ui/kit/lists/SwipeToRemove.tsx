@@ -3,6 +3,8 @@ import './swipeToRemove.css';
 
 /** How far, as a share of the row's width, a swipe must go to remove. */
 const REMOVE_SHARE = 0.4;
+/** A press that moves less than this is a tap on what lies in the row, never a swipe. */
+const SWIPE_START_PX = 8;
 
 /**
  * A row that a left-to-right swipe removes: a red "Remove" shows beneath it as it slides. Only pointer
@@ -17,14 +19,14 @@ export function SwipeToRemove({
   onRemove: () => void;
   children: ReactNode;
 }) {
-  const start = useRef<{ x: number; width: number } | undefined>(undefined);
+  const start = useRef<{ x: number; width: number; captured: boolean } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
 
   const end = (event: PointerEvent<HTMLDivElement>) => {
     const from = start.current;
     start.current = undefined;
     setOffset(0);
-    if (from !== undefined && event.clientX - from.x >= from.width * REMOVE_SHARE) onRemove();
+    if (from?.captured === true && event.clientX - from.x >= from.width * REMOVE_SHARE) onRemove();
   };
 
   return (
@@ -39,13 +41,22 @@ export function SwipeToRemove({
         style={offset > 0 ? { transform: `translateX(${offset}px)` } : undefined}
         onPointerDown={(event) => {
           if (!enabled || event.button !== 0) return;
-          start.current = { x: event.clientX, width: event.currentTarget.offsetWidth || 1 };
-          event.currentTarget.setPointerCapture?.(event.pointerId);
+          start.current = { x: event.clientX, width: event.currentTarget.offsetWidth || 1, captured: false };
         }}
         onPointerMove={(event) => {
-          if (start.current !== undefined) setOffset(Math.max(0, event.clientX - start.current.x));
+          const from = start.current;
+          if (from === undefined) return;
+          const moved = event.clientX - from.x;
+          // Taken over only once it is a swipe, so a tap still reaches the buttons inside the row.
+          if (!from.captured && moved >= SWIPE_START_PX) {
+            from.captured = true;
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+          }
+          if (from.captured) setOffset(Math.max(0, moved));
         }}
         onPointerUp={end}
+        // A picture in the row would otherwise start the browser's own drag and cancel the swipe.
+        onDragStart={(event) => event.preventDefault()}
         onPointerCancel={() => {
           start.current = undefined;
           setOffset(0);
