@@ -9,6 +9,7 @@ import { answer, deferred, refusal } from '../catalogueTestFixture';
 import { openCatalogue } from '../catalogueTestWorld';
 import { fakePromoRepository } from '../cravings/cravingTestFixture';
 import { AllPromosScreen } from './AllPromosScreen';
+import { PromoPanel } from './PromoPanel';
 import { RestaurantPromosTab } from './RestaurantPromosTab';
 
 const promoData = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -185,5 +186,18 @@ describe('PromoSection', () => {
       await screen.findAllByText('Please wait, we are removing the Free Delivery from your order.'),
     ).toHaveLength(2);
     expect(world.bag.promoCode).toBeUndefined();
+  });
+});
+
+describe('PromoPanel', () => {
+  it('describes the promo of the code once it is found', async () => {
+    const promoRepository = fakePromoRepository();
+    promoRepository.getPromo.mockResolvedValueOnce(
+      answer(promoData('p1', { dayfr: 'Tue, 01-Dec-2026 08:00 AM' })),
+    );
+    openCatalogue(() => <PromoPanel code="CODEp1" />, { promoRepository });
+    expect(await screen.findByText('Promo ends on Thu, 31-Dec-2026 11:59 PM')).toBeInTheDocument();
+    expect(screen.getByText('CODEp1')).toBeInTheDocument();
+    expect(promoRepository.getPromo).toHaveBeenCalledTimes(1);
   });
 });
