@@ -1,52 +1,17 @@
-import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
 import { callTestControl } from '../devserver/testing/testControlClient';
-import { signInOnPage } from './signInOnPage';
-import { collectErrors, expectAccessible } from './support/pageChecks';
+import {
+  CONTENT_URL,
+  PERSON_URL,
+  collectErrors,
+  expectAccessible,
+  openHomeAs,
+  registeredConsumer,
+  shot,
+} from './support/journeys';
 
 // A customer finds a restaurant, browses and filters its menu and puts an item into the bag, against the
 // devserver's catalogue.
-const PERSON_URL = 'http://127.0.0.1:7075';
-const CONTENT_URL = 'http://127.0.0.1:7072';
-const PASSWORD = 'correct-horse-battery';
-const SHOTS = process.env.CATALOGUE_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** A verified e-mail consumer who has finished the setup and the walkthrough. */
-async function registeredConsumer(): Promise<string> {
-  const email = `catalogue-${randomUUID()}@kumbo.test`;
-  const { idToken: token } = await new EmulatorAdmin().createEmailUser(email, PASSWORD);
-  const key = encodeURIComponent(email);
-  const localNumber = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-  const send = (method: string, path: string, body?: string) =>
-    fetch(`${PERSON_URL}${path}`, {
-      method,
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body,
-    });
-  await send(
-    'PUT',
-    `/api/identity/add?appUser=${key}&platform=1`,
-    `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+63${localNumber}",
-      "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
-      "bdate_input":"1995-03-04 00:00:00"}`,
-  );
-  await send('POST', `/api/identity/walkthrough?appUser=${key}`);
-  return email;
-}
-
-/** Signs in through the app's own cloud service, then starts the app again as a returning user would. */
-async function openHomeAs(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.goto('/');
-  await signInOnPage(page, email, password);
-  await page.reload();
-  await expect(page.locator('[data-route="consumer/home"]')).toBeVisible();
-}
-
 async function searchFor(page: Page, text: string): Promise<void> {
   const field = page.getByRole('textbox', { name: 'Search for a restaurant...' });
   await field.fill(text);

@@ -255,6 +255,16 @@ function applyPromo(
   return promo;
 }
 
+/** A bag without a code takes the first promo the server adds by itself ("xauto") that applies to it. */
+function automaticPromo(state: DevState, orderType: number, parts: PricedPart[]): JsonObject | undefined {
+  for (const candidate of state.seed.promos) {
+    if (candidate.xauto !== true) continue;
+    const applied = applyPromo(state, textOf(candidate.xcode) ?? '', orderType, parts);
+    if (typeof applied !== 'string') return applied;
+  }
+  return undefined;
+}
+
 function sum<K extends 'subtotal' | 'promoDiscount' | 'deliveryFee' | 'deliveryDiscount'>(
   parts: readonly PricedPart[],
   key: K,
@@ -301,6 +311,8 @@ export function priceChoice(state: DevState, choice: BagChoice, pointsValue: num
     const applied = applyPromo(state, choice.promoCode, choice.orderType, parts);
     if (typeof applied === 'string') return { refusal: applied };
     promo = applied;
+  } else {
+    promo = automaticPromo(state, choice.orderType, parts);
   }
   const lineDiscounts = parts.reduce(
     (total, part) => total + part.lines.reduce((partSum, line) => partSum + line.discount, 0),

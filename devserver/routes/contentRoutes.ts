@@ -1,13 +1,12 @@
 import {
-  isUnset,
   menuItemsMatching,
   restaurantAnswer,
   restaurantById,
   restaurantsMatching,
 } from '../catalogue/catalogue.ts';
 import { ok, warning } from '../envelope.ts';
-import type { JsonObject } from '../../src/data/records/json.ts';
-import { pageAfter, pageFrom } from '../paging.ts';
+import { pageFrom } from '../paging.ts';
+import { hasCode, isLinkedTo } from '../promos/promoLinks.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';
 
 export const contentRoutes: ServiceRoute[] = [
@@ -31,12 +30,10 @@ export const contentRoutes: ServiceRoute[] = [
     ok(state.seed.promos.filter((promo) => state.seed.featured.todayPromos.includes(String(promo.fqlid)))),
   ),
   route('GET', '/api/promo/get/link', ({ state, query }) => {
-    const linked = state.seed.promos.filter((promo) => {
-      const links = Array.isArray(promo.linkm) ? (promo.linkm as JsonObject[]) : [];
-      const linksTo = promo.linkd === query.link || links.some((link) => link.subkd === query.link);
-      return linksTo && (isUnset(query.code) || promo.xcode === query.code);
-    });
-    return ok(pageAfter(linked, query.lastId));
+    const linked = state.seed.promos.filter(
+      (promo) => isLinkedTo(promo, query.link) && hasCode(promo, query.code),
+    );
+    return ok(pageFrom(linked, query.lastId));
   }),
   route('GET', '/api/promo/get', ({ state, query }) => {
     const code = (query.code ?? '').toUpperCase();

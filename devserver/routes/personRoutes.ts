@@ -3,7 +3,7 @@ import { deviceRecordJson, identityJson } from '../../src/data/records/identity.
 import type { JsonObject } from '../../src/data/records/json.ts';
 import { cravingJson } from '../../src/data/records/promotion.ts';
 import { int, textOf } from '../jsonValues.ts';
-import { pageAfter } from '../paging.ts';
+import { pageFrom } from '../paging.ts';
 import { route, type RouteContext, type ServiceRoute, type Verb } from '../serviceRoute.ts';
 import {
   identityAnswer,
@@ -169,7 +169,7 @@ export const personRoutes: ServiceRoute[] = [
         .toLowerCase()
         .includes(name),
     );
-    return ok(pageAfter(matching, context.query.lastId));
+    return ok(pageFrom(matching, context.query.lastId, 'itmid'));
   }),
   change('DELETE', '/api/craving/remove', (context) => {
     const list = cravingsOf(context);
@@ -184,7 +184,9 @@ export const personRoutes: ServiceRoute[] = [
     const item = state.seed.menuItems.find((candidate) => candidate.fqlid === body.itmid);
     if (!item) return warning('This menu item no longer exists.');
     const list = cravingsOf(context);
-    if (list.some((craving) => craving.itmid === item.fqlid)) return warning('Already in your cravings.');
+    // Saving an item twice is no failure: the heart of a second sheet may be behind the list.
+    if (list.some((craving) => craving.itmid === item.fqlid))
+      return ok(undefined, 'Already in your cravings.');
     const restaurant = state.seed.restaurants.find((candidate) => candidate.fqlid === item.resto);
     list.push({
       fqlid: state.newId('cr'),

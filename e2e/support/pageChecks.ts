@@ -33,10 +33,13 @@ export function collectErrors(page: Page, causedFailures: readonly string[] = []
   return errors;
 }
 
-/** No serious or critical axe finding on the page as it stands, but for the colour pairs given as "#fg on #bg". */
+/**
+ * No serious or critical axe finding on the page as it stands (or on the part `within` selects), but for the
+ * colour pairs given as "#fg on #bg".
+ */
 export async function expectAccessible(
   page: Page,
-  allowedPairs: ReadonlySet<string> = BRAND_PAIRS,
+  { within, allowedPairs = BRAND_PAIRS }: { within?: string; allowedPairs?: ReadonlySet<string> } = {},
 ): Promise<void> {
   // Colours are read once the fades and slides have ended; the spinners' endless ones do not count.
   await page.waitForFunction(() =>
@@ -47,7 +50,8 @@ export async function expectAccessible(
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  const results = await (within === undefined ? builder : builder.include(within)).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

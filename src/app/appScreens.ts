@@ -26,6 +26,7 @@ export const appScreens: RouteScreens = {
   orderDetails: lazyScreen(() =>
     import('../orders/details/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
   ),
+  allPromos: lazyScreen(() => import('../catalogue/promos/AllPromosScreen').then((m) => m.AllPromosScreen)),
   versionMismatch: VersionMismatchScreen,
   noNetwork: NoNetworkScreen,
   noPlayServices: NoPlayServicesScreen,

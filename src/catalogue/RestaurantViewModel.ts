@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../data/api/ApiResponse';
+import { envelopeOnly, type ApiResponse } from '../data/api/ApiResponse';
 import type { RestaurantRepository } from '../data/api/RestaurantRepository';
 import type { SessionSource } from '../data/cloud/SignedInUser';
 import { readList } from '../data/records/engine';
@@ -196,8 +196,4 @@ export class RestaurantViewModelImpl extends RestaurantViewModel {
       },
     });
   }
-}
-
-function envelopeOnly({ success, warning, error, message }: ApiResponse): ApiResponse {
-  return { success, warning, error, message };
 }

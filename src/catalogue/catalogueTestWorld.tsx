@@ -23,7 +23,11 @@ import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Access } from '../ui/states';
 import { provide, ViewModelScope } from '../ui/ViewModelScope';
 import { fakeMenuItemRepository, fakeRestaurantRepository, session } from './catalogueTestFixture';
+import { CravingViewModelImpl } from './CravingViewModel';
+import type { fakeCravingRepository } from './cravings/cravingTestFixture';
+import { asPromoRepository, cravingModel, fakePromoRepository } from './cravings/cravingTestFixture';
 import { HomeTabViewModel } from './HomeTabViewModel';
+import { PromoViewModelImpl } from './PromoViewModel';
 import { ItemSheetServicesContext } from './item/sheetServices';
 import { MenuItemViewModelImpl } from './MenuItemViewModel';
 import { PictureStorageContext } from './pictures/useContentPicture';
@@ -36,6 +40,9 @@ export interface CatalogueWorldOptions {
   /** The route the screen is shown under, with its arguments. */
   route?: string;
   args?: unknown;
+  /** Fakes set up before the screen's first load. */
+  cravingRepository?: ReturnType<typeof fakeCravingRepository>;
+  promoRepository?: ReturnType<typeof fakePromoRepository>;
 }
 
 /**
@@ -73,6 +80,10 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
     getRestaurantFeedback: vi.fn(async () => ({ success: true, data: [] })),
     addFeedback: vi.fn(),
   };
+  const sheetCravings = cravingModel();
+  const cravings = cravingModel(options.cravingRepository);
+  const promoRepository = options.promoRepository ?? fakePromoRepository();
+  const promos = new PromoViewModelImpl(session, asPromoRepository(promoRepository));
   const storage = { getDownloadUrl: vi.fn(async (path: string) => `https://storage.test/${path}`) };
   const route = options.route ?? 'consumer/home';
   const Screen = () => <>{screen()}</>;
@@ -87,6 +98,8 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
             provide(RestaurantViewModelImpl, () => restaurants),
             provide(MenuItemViewModelImpl, () => menu),
             provide(FeedbackViewModelImpl, () => new FeedbackViewModelImpl(feedbackRepository, session)),
+            provide(CravingViewModelImpl, () => cravings.model),
+            provide(PromoViewModelImpl, () => promos),
           ],
         }
       : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },
@@ -97,7 +110,9 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
   render(
     <StrictMode>
       <PictureStorageContext.Provider value={storage}>
-        <ItemSheetServicesContext.Provider value={{ createOrderViewModel: () => order }}>
+        <ItemSheetServicesContext.Provider
+          value={{ createOrderViewModel: () => order, createCravingViewModel: () => sheetCravings.model }}
+        >
           <ViewModelScope
             factories={[
               provide(RemoteConfigViewModelImpl, () => remoteConfig),
@@ -129,5 +144,9 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
     order,
     orderRepository,
     storage,
+    sheetCravings,
+    cravings,
+    promos,
+    promoRepository,
   };
 }

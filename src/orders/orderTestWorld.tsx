@@ -22,6 +22,9 @@ import { OverlayController } from '../ui/overlay/OverlayController';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Access } from '../ui/states';
 import { provide, ViewModelScope } from '../ui/ViewModelScope';
+import { session as promoSession } from '../catalogue/catalogueTestFixture';
+import { asPromoRepository, fakePromoRepository } from '../catalogue/cravings/cravingTestFixture';
+import { PromoViewModelImpl } from '../catalogue/PromoViewModel';
 import { OrderDetailsScreen } from './details/OrderDetailsScreen';
 import { OrderPushDispatcher } from './OrderPushDispatcher';
 import { OrderViewModelImpl, type OrderSource } from './OrderViewModel';
@@ -172,6 +175,7 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   );
   const detailsOrders: OrderViewModelImpl[] = [];
 
+  const promoRepository = fakePromoRepository();
   const navigator = new Navigator((name) => {
     if (name === 'consumer/home') {
       return {
@@ -191,6 +195,10 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
             detailsOrders.push(made);
             return made;
           }),
+          provide(
+            PromoViewModelImpl,
+            () => new PromoViewModelImpl(promoSession, asPromoRepository(promoRepository)),
+          ),
         ],
       };
     }

@@ -3,6 +3,7 @@ import { StrictMode, type ComponentType } from 'react';
 import { vi } from 'vitest';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { authWorld } from '../../accounts/auth/authTestFixture';
+import { cravingModel } from '../../catalogue/cravings/cravingTestFixture';
 import { ItemSheetServicesContext } from '../../catalogue/item/sheetServices';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import {
@@ -126,7 +127,9 @@ export async function openCheckout(
           provide(BagViewModelImpl, () => bag),
         ]}
       >
-        <ItemSheetServicesContext.Provider value={{ createOrderViewModel: () => orders }}>
+        <ItemSheetServicesContext.Provider
+          value={{ createOrderViewModel: () => orders, createCravingViewModel: () => cravingModel().model }}
+        >
           <OverlayHost controller={overlay}>
             <NavigatorView navigator={navigator} overlay={overlay} />
           </OverlayHost>

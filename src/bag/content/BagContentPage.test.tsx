@@ -107,7 +107,7 @@ describe('the content step', () => {
     await u.click(screen.getByRole('button', { name: 'Remove Egg' }));
     await waitFor(() => expect(screen.queryByText('Egg')).toBeNull());
 
-    const ham = screen.getByText('Ham').closest('.bag-swipe-row') as HTMLElement;
+    const ham = screen.getByText('Ham').closest('.kit-swipe-row') as HTMLElement;
     Object.defineProperty(ham, 'offsetWidth', { value: 300 });
     fireEvent.pointerDown(ham, { clientX: 10, button: 0, pointerId: 1 });
     fireEvent.pointerMove(ham, { clientX: 200, pointerId: 1 });

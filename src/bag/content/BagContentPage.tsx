@@ -10,7 +10,8 @@ import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { BagViewModelImpl } from '../BagViewModel';
 import { CheckoutActionBar } from '../checkout/CheckoutActionBar';
-import { PromoPlaceholder } from '../checkout/PromoPlaceholder';
+import { PromoSection } from '../checkout/PromoSection';
+import { PromoKind } from '../../catalogue/promos/promoTexts';
 import { BagStoreCard } from './BagStoreCard';
 import { limitText } from './storeTexts';
 
@@ -64,7 +65,7 @@ export function BagContentPage() {
       ))}
       {within && (
         <>
-          <PromoPlaceholder />
+          <PromoSection kind={PromoKind.Restaurant} />
           <CheckoutActionBar />
         </>
       )}

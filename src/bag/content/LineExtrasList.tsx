@@ -4,7 +4,7 @@ import { Glyph } from '../../ui/kit/icons/glyphs';
 import { Icon } from '../../ui/kit/icons/Icon';
 import { LabelValueRow } from '../../ui/kit/texts/LabelValueRow';
 import { extraAmountText, extraLabel } from './lineTexts';
-import { SwipeToRemove } from './SwipeToRemove';
+import { SwipeToRemove } from '../../ui/kit/lists/SwipeToRemove';
 
 /**
  * One chosen extra under a bag line. A locked one (a required option, or any while the bag is busy) is

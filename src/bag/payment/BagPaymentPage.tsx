@@ -8,7 +8,7 @@ import { useViewModel } from '../../ui/ViewModelScope';
 import { BagViewModelImpl } from '../BagViewModel';
 import { CheckoutActionBar } from '../checkout/CheckoutActionBar';
 import { setUnavailableAction } from '../checkout/checkoutMoves';
-import { PromoPlaceholder } from '../checkout/PromoPlaceholder';
+import { PromoSection } from '../checkout/PromoSection';
 import { BillCard } from '../content/BillCard';
 import { PaymentDetailsSection } from './PaymentDetailsSection';
 import { PaymentMethodRow } from './PaymentMethodRow';
@@ -46,7 +46,7 @@ export function BagPaymentPage() {
         onChanged={(code) => setUnavailableAction(bag, code)}
       />
     </SectionCard>,
-    <PromoPlaceholder key="promo" />,
+    <PromoSection key="promo" />,
     <BillCard key="bill" />,
     <SectionCard key="payment" elevation={1.5} align="stretch" padding={12}>
       <TitleRow text="Mode of Payment" tooltip="Select between Cash, GCash or Kumbo Points." />

@@ -10,6 +10,7 @@ import { NotificationViewModelImpl } from '../../app/notifications/NotificationV
 import { Access, NetworkState, NotificationState, OrderState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { HomeTabViewModel } from '../HomeTabViewModel';
+import { CravingsScreen } from '../cravings/CravingsScreen';
 import { MyOrdersScreen } from '../../orders/list/MyOrdersScreen';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
 import { RestaurantSearchScreen } from '../search/RestaurantSearchScreen';
@@ -17,6 +18,7 @@ import './homeScreen.css';
 
 const COMMON_PAGES = 4;
 const SEARCH_PAGE = 1;
+const CRAVINGS_PAGE = 2;
 const ORDERS_PAGE = 3;
 
 function PendingPage({ title }: { title: string }) {
@@ -82,6 +84,8 @@ export function HomeScreen() {
       <div className="home-pages">
         {selected === SEARCH_PAGE ? (
           <RestaurantSearchScreen />
+        ) : selected === CRAVINGS_PAGE ? (
+          <CravingsScreen />
         ) : selected === ORDERS_PAGE ? (
           <MyOrdersScreen />
         ) : selected < COMMON_PAGES ? (

@@ -9,6 +9,7 @@ import { addOns, freebies, options } from '../../data/records/menuItemPrices';
 import type { MenuExtra, MenuItem, Restaurant } from '../../data/records/restaurant';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
+import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { InfoTile } from '../../ui/kit/cards/InfoTile';
 import { KitColor } from '../../ui/kit/colors';
@@ -19,8 +20,9 @@ import { screenWidthShare } from '../../ui/kit/layout';
 import { PesoAmountRow } from '../../ui/kit/texts/PesoAmountRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { LoadingSpinner } from '../../ui/kit/spinners/LoadingSpinner';
-import { Access, AuthState, OrderState } from '../../ui/states';
+import { Access, AuthState, CravingState, OrderState } from '../../ui/states';
 import { provide, useViewModel, ViewModelScope } from '../../ui/ViewModelScope';
+import { CravingViewModelImpl } from '../CravingViewModel';
 import { ItemSelectionViewModel } from '../ItemSelectionViewModel';
 import { AddToBagBar } from './AddToBagBar';
 import { setBagInstructions } from './bagInstructions';
@@ -153,6 +155,7 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
   const order = useViewModel(OrderViewModelImpl);
   const auth = useViewModel(AuthViewModelImpl);
   const bag = useViewModel(BagViewModelImpl);
+  const craving = useViewModel(CravingViewModelImpl);
   const replacing = fields.replacedItemId !== '';
   // Set by "Sign-Up Now!", so only this sheet's sign-out closes it.
   const [signingUp, setSigningUp] = useState(false);
@@ -173,6 +176,10 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
         replacementSent.current = false;
       }
     }
+    if (registered && fields.showHeart && !craving.busy) {
+      if (craving.state === undefined) void craving.checkCraving(item.id ?? '');
+      else if (craving.state === CravingState.Failed) craving.clearResult();
+    }
     if (signingUp && !leaving.current && !auth.busy && auth.status === AuthState.Unauthorized) {
       leaving.current = true;
       exit.close();
@@ -182,7 +189,13 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
 
   const open = restaurant.isOpen === true;
   const price = moneyText(selection.totalPrice(centavos(item.price)));
-  const sheetBusy = order.busy;
+  const sheetBusy = order.busy || craving.busy;
+  const saved = craving.state === CravingState.ItemExisting;
+  const tapHeart = () => {
+    if (craving.busy || order.busy) return;
+    if (saved) void craving.removeCraving(item.id ?? '');
+    else void craving.addCraving(item);
+  };
   return (
     <div className="item-sheet-content">
       <TextLabel text={item.name ?? ''} size={20} bold />
@@ -254,8 +267,26 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
       {registered && (
         <div className="item-sheet-actions">
           <span className="item-sheet-actions-start">
-            {!fields.showHeart && (order.busy || bag.busy) && (
-              <LoadingSpinner size={30} color={KitColor.grey} />
+            {fields.showHeart ? (
+              craving.busy ? (
+                <LoadingSpinner size={30} color={KitColor.red} />
+              ) : (
+                <TapArea
+                  onTap={tapHeart}
+                  radius={10}
+                  label={saved ? 'Remove from cravings' : 'Save as a craving'}
+                >
+                  <Icon
+                    glyph={saved ? Glyph.favorite : Glyph.favoriteBorder}
+                    size={25}
+                    color={saved ? KitColor.red : KitColor.grey}
+                  />
+                </TapArea>
+              )
+            ) : (
+              (order.busy || bag.busy) && (
+                <LoadingSpinner size={30} color={saved ? KitColor.red : KitColor.grey} />
+              )
             )}
           </span>
           <div className="item-sheet-actions-end">
@@ -317,6 +348,7 @@ export function MenuItemSheet({
   const [factories] = useState(() => [
     provide(ItemSelectionViewModel, () => new ItemSelectionViewModel()),
     provide(OrderViewModelImpl, services.createOrderViewModel),
+    provide(CravingViewModelImpl, services.createCravingViewModel),
   ]);
   return (
     <ViewModelScope factories={factories}>

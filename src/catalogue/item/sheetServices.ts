@@ -1,13 +1,16 @@
 import { createContext } from 'react';
 import { serviceLocator } from '../../app/serviceLocator';
+import { CravingRepository } from '../../data/api/CravingRepository';
 import { OrderRepository } from '../../data/api/OrderRepository';
 import { OrderStatusRepository } from '../../data/api/OrderStatusRepository';
 import { CloudService } from '../../data/cloud/CloudService';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { CravingViewModelImpl } from '../CravingViewModel';
 
 /** What the item sheet makes fresh for each opening; tests hand in their own. */
 export interface ItemSheetServices {
   createOrderViewModel: () => OrderViewModelImpl;
+  createCravingViewModel: () => CravingViewModelImpl;
 }
 
 export const appItemSheetServices: ItemSheetServices = {
@@ -17,6 +20,8 @@ export const appItemSheetServices: ItemSheetServices = {
       serviceLocator.get(OrderRepository),
       serviceLocator.get(OrderStatusRepository),
     ),
+  createCravingViewModel: () =>
+    new CravingViewModelImpl(serviceLocator.get(CloudService), serviceLocator.get(CravingRepository)),
 };
 
 export const ItemSheetServicesContext = createContext<ItemSheetServices>(appItemSheetServices);

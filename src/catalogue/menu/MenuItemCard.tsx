@@ -15,7 +15,7 @@ import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { Access, SnackBarType } from '../../ui/states';
 import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
 import { setBagInstructions } from '../item/bagInstructions';
-import { restaurantLimitText } from '../item/itemTexts';
+import { refusedByRestaurantLimit } from '../item/restaurantLimit';
 import { ItemSheetServicesContext } from '../item/sheetServices';
 import { showMenuItemSheet } from '../item/showMenuItemSheet';
 import { MenuItemViewModelImpl } from '../MenuItemViewModel';
@@ -72,13 +72,7 @@ export function MenuItemCard({
   }
 
   const addMenuItemToBag = async (shop: Restaurant) => {
-    // No limit is enforced before the configuration has said what it is.
-    const limit = bag.restaurantLimit(config.configuration);
-    const parts = bag.storeOrders.length;
-    if (!bag.hasRestaurant(shop.id) && parts > 0 && limit !== undefined && parts >= limit) {
-      showAlert(overlay, restaurantLimitText(limit), SnackBarType.Error, { color: KitColor.red });
-      return;
-    }
+    if (refusedByRestaurantLimit(overlay, bag, config.configuration, shop.id)) return;
     setBagInstructions(bag, undefined);
     const outcome = await showMenuItemSheet(overlay, navigator, services, {
       item,

@@ -21,6 +21,7 @@ import { MenuItemViewModelImpl } from '../MenuItemViewModel';
 import { PictureFolder, useContentPicture, type PictureChoice } from '../pictures/useContentPicture';
 import { RestaurantTabViewModel } from '../RestaurantTabViewModel';
 import { RestaurantViewModelImpl } from '../RestaurantViewModel';
+import { RestaurantPromosTab } from '../promos/RestaurantPromosTab';
 import { RestaurantInfoCard } from './RestaurantInfoCard';
 import type { RestaurantPageArgs } from './RestaurantPageArgs';
 import './restaurantScreen.css';
@@ -51,15 +52,6 @@ function RestaurantCover({ restaurant }: { restaurant: Restaurant | undefined })
     <div className="restaurant-cover" style={{ height: screenHeightShare(0.2) }}>
       {address !== undefined && <CoverImage address={address} alt="" />}
     </div>
-  );
-}
-
-function PendingTab({ title }: { title: string }) {
-  return (
-    <section className="restaurant-pending-tab" aria-label={title}>
-      <h2>{title}</h2>
-      <p>This page is not built yet.</p>
-    </section>
   );
 }
 
@@ -168,7 +160,7 @@ export function RestaurantScreen() {
                       restaurantId={restaurant.id ?? args.restaurantId}
                       shown={tabs.selectedIndex === REVIEWS_PAGE}
                     />,
-                    <PendingTab key="promos" title="Promos" />,
+                    <RestaurantPromosTab key="promos" restaurantId={args.restaurantId} />,
                   ].map((content, index) => (
                     <div
                       key={index}

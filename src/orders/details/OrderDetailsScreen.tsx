@@ -3,6 +3,7 @@ import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel
 import { useIsTopRoute, useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
 import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
 import type { PushEvent } from '../../app/notifications/PushEvent';
+import { PromoPanel } from '../../catalogue/promos/PromoPanel';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -195,7 +196,11 @@ export function OrderDetailsScreen() {
               ))}
               {order !== undefined && (
                 <>
-                  {order.promoCode ? <PromoPanelPlace code={order.promoCode} /> : null}
+                  {order.promoCode ? (
+                    <SectionCard padding={12} align="stretch">
+                      <PromoPanel code={order.promoCode} />
+                    </SectionCard>
+                  ) : null}
                   <OrderPaymentSection order={order} />
                 </>
               )}
@@ -204,15 +209,5 @@ export function OrderDetailsScreen() {
         </RefreshableList>
       </BusyOverlay>
     </div>
-  );
-}
-
-/** Holds the place of the promo's own panel, which comes with the promo lists. */
-function PromoPanelPlace({ code }: { code: string }) {
-  return (
-    <SectionCard padding={12} align="stretch">
-      <TextLabel text={`Promo code: ${code}`} size={15} bold />
-      <TextLabel text="The promo's details are not shown here yet." size={13} color={KitColor.grey} />
-    </SectionCard>
   );
 }

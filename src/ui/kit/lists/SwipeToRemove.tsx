@@ -1,9 +1,10 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import './swipeToRemove.css';
 
 /** How far, as a share of the row's width, a swipe must go to remove. */
 const REMOVE_SHARE = 0.4;
-/** How far a press must move before it counts as a swipe. */
-const DRAG_START_PX = 8;
+/** A press that moves less than this is a tap on what lies in the row, never a swipe. */
+const SWIPE_START_PX = 8;
 
 /**
  * A row that a left-to-right swipe removes: a red "Remove" shows beneath it as it slides. Only pointer
@@ -18,42 +19,44 @@ export function SwipeToRemove({
   onRemove: () => void;
   children: ReactNode;
 }) {
-  const start = useRef<{ x: number; width: number } | undefined>(undefined);
+  const start = useRef<{ x: number; width: number; captured: boolean } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
 
   const end = (event: PointerEvent<HTMLDivElement>) => {
     const from = start.current;
     start.current = undefined;
     setOffset(0);
-    if (from !== undefined && event.clientX - from.x >= from.width * REMOVE_SHARE) onRemove();
+    if (from?.captured === true && event.clientX - from.x >= from.width * REMOVE_SHARE) onRemove();
   };
 
   return (
-    <div className="bag-swipe">
+    <div className="kit-swipe">
       {offset > 0 && (
-        <div className="bag-swipe-behind" aria-hidden="true">
+        <div className="kit-swipe-behind" aria-hidden="true">
           Remove
         </div>
       )}
       <div
-        className="bag-swipe-row"
+        className="kit-swipe-row"
         style={offset > 0 ? { transform: `translateX(${offset}px)` } : undefined}
         onPointerDown={(event) => {
-          // A press on the row's own button is a tap on it, never the start of a swipe.
-          if (!enabled || event.button !== 0 || (event.target as Element).closest('button') !== null) return;
-          start.current = { x: event.clientX, width: event.currentTarget.offsetWidth || 1 };
+          if (!enabled || event.button !== 0) return;
+          start.current = { x: event.clientX, width: event.currentTarget.offsetWidth || 1, captured: false };
         }}
         onPointerMove={(event) => {
           const from = start.current;
           if (from === undefined) return;
-          const moved = Math.max(0, event.clientX - from.x);
-          // The row keeps the pointer only once it is really dragged, so a plain tap stays a tap.
-          if (moved > DRAG_START_PX && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+          const moved = event.clientX - from.x;
+          // Taken over only once it is a swipe, so a tap still reaches the buttons inside the row.
+          if (!from.captured && moved >= SWIPE_START_PX) {
+            from.captured = true;
             event.currentTarget.setPointerCapture?.(event.pointerId);
           }
-          setOffset(moved);
+          if (from.captured) setOffset(Math.max(0, moved));
         }}
         onPointerUp={end}
+        // A picture in the row would otherwise start the browser's own drag and cancel the swipe.
+        onDragStart={(event) => event.preventDefault()}
         onPointerCancel={() => {
           start.current = undefined;
           setOffset(0);

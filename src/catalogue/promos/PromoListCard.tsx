@@ -1,0 +1,67 @@
+import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { BagViewModelImpl, type BagViewModel } from '../../bag/BagViewModel';
+import type { Promo } from '../../data/records/promotion';
+import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
+import { KitColor } from '../../ui/kit/colors';
+import { TextLabel } from '../../ui/kit/texts/TextLabel';
+import { BagState } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { PromoViewModelImpl } from '../PromoViewModel';
+import { PromoDetailsCard } from './PromoDetailsCard';
+import { promoNoteText } from './promoTexts';
+
+const PRE_ORDER = 1;
+
+/** Whether the bag may take the promo now: active, of the bag's order type, and no code on the bill yet. */
+export function canUsePromo(promo: Promo, bag: BagViewModel): boolean {
+  return promo.isActive === true && bag.orderType === promo.orderType && !bag.computedBag?.promo?.code;
+}
+
+/** A promo of a list: its description, its note, and "Use Promo Code" where the bag may take it. */
+export function PromoListCard({
+  promo,
+  showUseButton,
+  closeAfterUse,
+  onUsed,
+}: {
+  promo: Promo;
+  showUseButton: boolean;
+  closeAfterUse: boolean;
+  /** Given the pricing under way; it ends false when the bag refused the tap. */
+  onUsed?: (pricing: Promise<boolean>) => void;
+}) {
+  const bag = useViewModel(BagViewModelImpl);
+  const promos = useViewModel(PromoViewModelImpl);
+  const navigator = useNavigator();
+  const offered = showUseButton && canUsePromo(promo, bag);
+  const use = () => {
+    // The bag's pricing answers whether the code holds; this page does not wait for it.
+    const pricing = bag.guard.run(() => bag.applyPromoCode(promo.code));
+    onUsed?.(pricing);
+    if (closeAfterUse) navigator.pop();
+  };
+  return (
+    <article className="promo-list-card" aria-label={promo.title ?? promo.code ?? 'Promo'}>
+      <PromoDetailsCard promo={promo} sideInset={10} background={KitColor.white} />
+      <div className="promo-list-note">
+        <TextLabel text={promoNoteText(promo)} size={12.5} color={KitColor.grey} />
+      </div>
+      <div className="promo-list-row">
+        {promo.isExpired === true && (
+          <TextLabel text="Promo Has Expired" size={14} color={KitColor.red} bold />
+        )}
+        {offered && (
+          <TextLinkButton
+            text="Use Promo Code"
+            color={KitColor.orange}
+            disabled={promos.busy || bag.state === BagState.Updating || !bag.guard.allows}
+            onClick={use}
+            padding={5}
+          />
+        )}
+        {promo.orderType === PRE_ORDER && <TextLabel text="For Pre-Orders" size={14} bold />}
+      </div>
+      {!offered && <div style={{ height: 15 }} />}
+    </article>
+  );
+}
