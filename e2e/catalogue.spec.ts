@@ -21,7 +21,7 @@ async function searchFor(page: Page, text: string): Promise<void> {
 async function openRestaurant(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.locator('[data-route="restaurant/view"]')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Promos' })).toBeAttached();
+  await expect(page.getByRole('textbox', { name: 'Search for a menu...' })).toBeVisible();
 }
 
 /** Faults for this user only, so the journeys that run beside this one keep their answers. */
