@@ -32,6 +32,7 @@ export const appScreens: RouteScreens = {
   restaurant: lazyScreen(() =>
     import('../catalogue/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
   ),
+  chat: lazyScreen(() => import('../orders/chat/ChatScreen').then((m) => m.ChatScreen)),
   paymentSelection: lazyScreen(() =>
     import('../bag/payment/PaymentSelectionScreen').then((m) => m.PaymentSelectionScreen),
   ),
