@@ -39,8 +39,8 @@ function openChat(order: JsonObject, pages: JsonValue[][] = [], send: ApiRespons
   const cloud = { logger: new Logger(), getIdToken: async () => 't', getSignedInUser: async () => user };
   const orderSource = { getOrder: vi.fn(async () => ok(order)) } as unknown as OrderSource;
   const chatSource = {
-    getChats: vi.fn(async () => ok(pages.shift() ?? [])),
-    addChat: vi.fn(async () => send),
+    getChats: vi.fn(async (..._args: Parameters<ChatSource['getChats']>) => ok(pages.shift() ?? [])),
+    addChat: vi.fn(async (..._args: Parameters<ChatSource['addChat']>) => send),
   } satisfies ChatSource;
   const notifications = new NotificationViewModelImpl(
     {} as never,
