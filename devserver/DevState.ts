@@ -1,5 +1,6 @@
 import type { JsonValue, JsonObject } from '../src/data/records/json.ts';
 import { clone, int } from './jsonValues.ts';
+import { ChatBook } from './chat/ChatBook.ts';
 import { OrderBook } from './orders/OrderBook.ts';
 import type { Seed } from './seed/loadSeed.ts';
 
@@ -29,6 +30,7 @@ export class DevState {
   files = new Map<string, StoredFile>();
   /** Placed orders, with what placing and changing them needs to remember. */
   orders = new OrderBook();
+  chats = new ChatBook();
   /** The moment of the last reset: the seed's opening hours are written around it. */
   scheduleAnchor = new Date(0);
   private nextReferralCode = 0;
@@ -50,6 +52,7 @@ export class DevState {
     this.cravings.clear();
     this.files.clear();
     this.orders.clear();
+    this.chats = new ChatBook();
     this.scheduleAnchor = this.now();
     this.nextReferralCode = this.seed.rewards.firstReferralCode;
     this.nextId = 0;

@@ -12,6 +12,7 @@ import { bagBody, bagLine } from '../testing/bagFixture.ts';
 import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
 import { MONDAY_MORNING } from '../testing/serviceAppFixture.ts';
 import { DRIVER_KEY, startOrderProgress } from './progress.ts';
+import { TEST_CONTROL_HEADERS } from '../testing/testControlClient.ts';
 
 const ANA = 'ana@kumbo.test';
 let deps: DevServerDeps;
@@ -54,7 +55,7 @@ const progress = async (body: Record<string, unknown>) => {
   const response = await app.inject({
     method: 'POST',
     url: '/test/order/progress',
-    headers: { 'content-type': 'application/json' },
+    headers: TEST_CONTROL_HEADERS,
     payload: JSON.stringify(body),
   });
   return { status: response.statusCode };
