@@ -31,6 +31,8 @@ export class DevState {
   /** Placed orders, with what placing and changing them needs to remember. */
   orders = new OrderBook();
   chats = new ChatBook();
+  /** When each user looked up a points recipient, for the per-minute limit. */
+  recipientLookups = new Map<string, number[]>();
   /** The moment of the last reset: the seed's opening hours are written around it. */
   scheduleAnchor = new Date(0);
   private nextReferralCode = 0;
@@ -53,6 +55,7 @@ export class DevState {
     this.files.clear();
     this.orders.clear();
     this.chats = new ChatBook();
+    this.recipientLookups.clear();
     this.scheduleAnchor = this.now();
     this.nextReferralCode = this.seed.rewards.firstReferralCode;
     this.nextId = 0;
