@@ -1,5 +1,4 @@
-import type { ApiResponse } from '../data/api/ApiResponse';
-import { genericFailure } from '../data/api/ApiResponse';
+import { envelopeOnly, genericFailure } from '../data/api/ApiResponse';
 import type { ChatRepository } from '../data/api/ChatRepository';
 import { userKey, type SessionSource, type SignedInUser } from '../data/cloud/SignedInUser';
 import { readList } from '../data/records/engine';
@@ -11,10 +10,6 @@ import { BaseViewModel } from '../ui/BaseViewModel';
 import { ChatState } from '../ui/states';
 
 export type ChatSource = Pick<ChatRepository, 'getChats' | 'addChat'>;
-
-function withoutData({ success, error, warning, message }: ApiResponse): ApiResponse {
-  return { success, error, warning, message };
-}
 
 /**
  * Joins a page to the held messages. The newest page ("" asked) replaces everything; an older page goes in
@@ -101,7 +96,7 @@ export class ChatViewModelImpl extends ChatViewModel {
     if (typeof answer.success !== 'boolean') throw new TypeError('The answer has no success flag');
     if (!answer.success) {
       this.state = ChatState.Failed;
-      this.result = withoutData(answer);
+      this.result = envelopeOnly(answer);
       return;
     }
     const page = readList(answer.data, chatMessageJson);
@@ -125,7 +120,7 @@ export class ChatViewModelImpl extends ChatViewModel {
         await this.getChats(orderId, '');
       } else {
         this.state = ChatState.Failed;
-        this.result = withoutData(answer);
+        this.result = envelopeOnly(answer);
         this.messageText = text;
       }
     } catch (error) {
