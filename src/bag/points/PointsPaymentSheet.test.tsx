@@ -26,10 +26,8 @@ async function pointsSheet(bill: number, worth: number) {
   return { world, sheet: within(sheet) };
 }
 
-const chips = (sheet: ReturnType<typeof within>) =>
-  sheet
-    .queryAllByRole('button', { pressed: false })
-    .concat(sheet.queryAllByRole('button', { pressed: true }));
+const chips = (sheet: ReturnType<typeof within>): HTMLElement[] =>
+  within(sheet.getByRole('group', { name: 'Amounts to pay with points' })).getAllByRole('button');
 
 describe('paying with points', () => {
   it('points worth 2000 on a bill of 350.75: the bill is the maximum, 350.75 typed is refused, 350 pays part', async () => {
