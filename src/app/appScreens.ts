@@ -33,6 +33,9 @@ export const appScreens: RouteScreens = {
     import('../catalogue/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
   ),
   chat: lazyScreen(() => import('../orders/chat/ChatScreen').then((m) => m.ChatScreen)),
+  sharePoints: lazyScreen(() =>
+    import('../orders/rewards/SharePointsScreen').then((m) => m.SharePointsScreen),
+  ),
   paymentSelection: lazyScreen(() =>
     import('../bag/payment/PaymentSelectionScreen').then((m) => m.PaymentSelectionScreen),
   ),
