@@ -58,7 +58,8 @@ function newMessage(state: DevState, order: StoredOrder, sender: string, text: s
 
 /** The stand-in driver answers a customer's message a moment later, and the customer's devices hear of it. */
 function driverAnswers(state: DevState, push: PushHub, order: StoredOrder, book: ChatBook): void {
-  const reply = DRIVER_REPLIES[book.of(order.id).length % DRIVER_REPLIES.length] ?? DRIVER_REPLIES[0]!;
+  const fromCustomer = book.of(order.id).filter((message) => message.sendr === order.owner).length;
+  const reply = DRIVER_REPLIES[(fromCustomer - 1) % DRIVER_REPLIES.length] ?? '';
   setTimeout(() => {
     // A reset in between took the order and its chat away.
     if (state.chats !== book || !state.orders.all().includes(order)) return;

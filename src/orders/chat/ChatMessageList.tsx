@@ -38,16 +38,18 @@ export function ChatMessageList({
       onLoad={onNewest}
     >
       {messages.length > 0 ? (
-        <ol className="chat-messages" aria-label="Messages">
-          {messages.map((message, index) => (
-            <ChatBubble
-              key={message.id ?? `at-${index}`}
-              message={message}
-              own={message.sender !== undefined && message.sender === chat.ownSenderKey}
-            />
-          ))}
+        <>
+          <ol className="chat-messages" aria-label="Messages">
+            {messages.map((message, index) => (
+              <ChatBubble
+                key={message.id ?? `at-${index}`}
+                message={message}
+                own={message.sender !== undefined && message.sender === chat.ownSenderKey}
+              />
+            ))}
+          </ol>
           <div ref={endRef} className="chat-messages-end" />
-        </ol>
+        </>
       ) : (
         <div className="chat-empty">
           <SvgAsset path="assets/img/svg/004.svg" width={180} height={180} alt="" />

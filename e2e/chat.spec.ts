@@ -1,0 +1,108 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { callTestControl } from '../devserver/testing/testControlClient';
+import { bagBody, bagLine } from '../devserver/testing/bagFixture';
+import { stringifyJson } from '../src/data/records/json';
+import { newEmailUser, PERSON_URL, signInInApp } from './support/accounts';
+
+// A customer writes to the driver of an order under way and sees the driver's answer arrive on its own.
+const TRANSACTION_URL = 'http://127.0.0.1:7076';
+
+/**
+ * White on the brand orange (the driver's bubbles), the brand orange on white ("Call") and the kit's grey on
+ * white: the pairs the design fixes, as the kit gallery lets them through.
+ */
+const BRAND_PAIRS = new Set(['#ffffff on #ff9e1b', '#ff9e1b on #ffffff', '#9e9e9e on #ffffff']);
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    if (url.includes('/recaptchaConfig?')) return;
+    errors.push(`${message.text()} ${url}`);
+  });
+  return errors;
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return !BRAND_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
+        })
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  expect(serious).toEqual([]);
+}
+
+/** A registered customer with one order placed and driven by the stand-in driver. */
+async function customerWithOrderOnItsWay(): Promise<string> {
+  const { email, token } = await newEmailUser('chat');
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const key = encodeURIComponent(email);
+  await fetch(`${PERSON_URL}/api/identity/add?appUser=${key}&platform=1`, {
+    method: 'PUT',
+    headers,
+    body: `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+639170001111",
+      "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
+      "bdate_input":"1995-03-04 00:00:00"}`,
+  });
+  await fetch(`${PERSON_URL}/api/identity/walkthrough?appUser=${key}`, { method: 'POST', headers });
+  const placed = await fetch(`${TRANSACTION_URL}/api/order/add?consumer=${key}`, {
+    method: 'PUT',
+    headers,
+    body: stringifyJson(bagBody([bagLine('m-001', 1, ['Paa (leg)'])])),
+  }).then((response) => response.json() as Promise<{ success: boolean; data: string }>);
+  expect(placed.success).toBe(true);
+  const moved = await callTestControl(TRANSACTION_URL, 'order/progress', { user: email, status: 4 });
+  expect(moved.status).toBe(200);
+  return email;
+}
+
+test('a customer chats with the driver of an active order and sees the answer arrive', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = collectErrors(page);
+  const email = await customerWithOrderOnItsWay();
+  await page.goto('/');
+  await signInInApp(page, email);
+  await page.reload();
+  await expect(page.locator('[data-route="consumer/home"]')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await page.getByRole('tab', { name: /Active/ }).click();
+  await page
+    .getByRole('button', { name: /^Order KMB/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: /^Chat with the driver/ }).click();
+  const chat = page.locator('[data-route="chat/consumer"]');
+  await expect(chat.getByText(/No messages found/)).toBeVisible();
+  await expect(chat.getByRole('button', { name: 'Call' })).toBeVisible();
+
+  const field = chat.getByRole('textbox', { name: 'Type your message...' });
+  await field.fill('   ');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.getByRole('list', { name: 'Messages' })).toHaveCount(0);
+
+  await field.fill('Hi! Please ring the bell.');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  const messages = chat.getByRole('list', { name: 'Messages' });
+  await expect(messages.getByText('Hi! Please ring the bell.')).toBeVisible();
+  await expect(field).toHaveValue('');
+  // The driver answers a moment later; the push of the chat brings it in without a reload.
+  await expect(messages.getByText('Hello! I got your message. I am on my way.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expectAccessible(page);
+  expect(errors).toEqual([]);
+});
