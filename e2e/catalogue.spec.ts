@@ -108,7 +108,7 @@ async function armFault(path: string, user: string, times: number): Promise<void
   for (let i = 0; i < times; i++) {
     const answer = await fetch(`${CONTENT_URL}/test/fault`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'x-kumbo-test': '1' },
       body: JSON.stringify({ path, fault: 'error', user }),
     });
     expect(answer.ok).toBe(true);

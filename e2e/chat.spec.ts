@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { callTestControl } from '../devserver/testing/testControlClient';
 import { bagBody, bagLine } from '../devserver/testing/bagFixture';
 import { stringifyJson } from '../src/data/records/json';
 import { newEmailUser, PERSON_URL, signInInApp } from './support/accounts';
+import { collectErrors, expectAccessible } from './support/pageChecks';
 
 // A customer writes to the driver of an order under way and sees the driver's answer arrive on its own.
 const TRANSACTION_URL = 'http://127.0.0.1:7076';
@@ -13,36 +13,6 @@ const TRANSACTION_URL = 'http://127.0.0.1:7076';
  * white: the pairs the design fixes, as the kit gallery lets them through.
  */
 const BRAND_PAIRS = new Set(['#ffffff on #ff9e1b', '#ff9e1b on #ffffff', '#9e9e9e on #ffffff']);
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const { url } = message.location();
-    if (url.includes('/recaptchaConfig?')) return;
-    errors.push(`${message.text()} ${url}`);
-  });
-  return errors;
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes
-        .filter((node) => {
-          if (violation.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-          return !BRAND_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
-        })
-        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }))
-    .filter((violation) => violation.nodes.length > 0);
-  expect(serious).toEqual([]);
-}
 
 /** A registered customer with one order placed and driven by the stand-in driver. */
 async function customerWithOrderOnItsWay(): Promise<string> {
@@ -103,6 +73,6 @@ test('a customer chats with the driver of an active order and sees the answer ar
     timeout: 15_000,
   });
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-  await expectAccessible(page);
+  await expectAccessible(page, BRAND_PAIRS);
   expect(errors).toEqual([]);
 });
