@@ -5,6 +5,7 @@ import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
 import { authWorld } from '../accounts/auth/authTestFixture';
 import { IdentityViewModelImpl } from '../accounts/identity/IdentityViewModel';
 import { answer, identityWorld, phoneUser } from '../accounts/identity/identityTestFixture';
+import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
 import { Logger } from '../app/logger';
 import { Navigator } from '../app/navigation/Navigator';
 import { NavigatorView } from '../app/navigation/NavigatorView';
@@ -13,6 +14,7 @@ import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
 } from '../app/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../bag/BagViewModel';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../data/records/json';
 import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
@@ -161,6 +163,13 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   const auth = authWorld({ signedInUser: phoneUser }).vm;
   auth.access = options.access ?? Access.Registered;
   const homeOrders = newOrders();
+  // An empty bag, for the Bag tab that the Orders page opens on.
+  const config = new ConfigViewModelImpl({} as never, {} as never, { logger } as never, {} as never);
+  const bag = new BagViewModelImpl(
+    cloud,
+    { computeBag: async () => ({ success: false }) },
+    { saveBag: async () => {}, loadBag: async () => undefined, clearBag: async () => {} },
+  );
   const detailsOrders: OrderViewModelImpl[] = [];
 
   const navigator = new Navigator((name) => {
@@ -197,6 +206,8 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
           provide(OrderPushDispatcher, () => new OrderPushDispatcher()),
           provide(RemoteConfigViewModelImpl, () => remoteConfig),
           provide(AuthViewModelImpl, () => auth),
+          provide(ConfigViewModelImpl, () => config),
+          provide(BagViewModelImpl, () => bag),
         ]}
       >
         <OverlayHost controller={overlay}>

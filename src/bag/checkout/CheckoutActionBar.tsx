@@ -94,13 +94,15 @@ export function CheckoutActionBar() {
   return (
     <div className="bag-action-bar">
       {step === BagSteps.Payment && (
-        <TextLinkButton
-          text="Please read our Terms & Conditions of Use before proceeding with your order."
-          size={14}
-          color={KitColor.grey}
-          disabled={orders.busy}
-          onClick={() => openTerms(remoteConfig.termsLink, overlay)}
-        />
+        <div className="bag-terms-link">
+          <TextLinkButton
+            text="Please read our Terms & Conditions of Use before proceeding with your order."
+            size={14}
+            color={KitColor.grey}
+            disabled={orders.busy}
+            onClick={() => openTerms(remoteConfig.termsLink, overlay)}
+          />
+        </div>
       )}
       <div className="bag-action-buttons">
         {step === BagSteps.Content ? (
