@@ -4,6 +4,7 @@ import { bagBody, bagLine } from '../devserver/testing/bagFixture';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
 import { seriousFindings } from './accessibility';
 import { signInOnPage } from './signInOnPage';
+import { callTestControl } from '../devserver/testing/testControlClient';
 
 // Helpers of the order journeys: a customer with an account, an order placed as the app places it, and the
 // devserver's control that moves an order on as the service would.
@@ -89,10 +90,10 @@ export async function progress(
   orderId: string,
   move: { status?: number; unavailable?: number[] },
 ): Promise<void> {
-  const response = await fetch(`${TRANSACTION_URL}/test/order/progress`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: customer.email, orderId, ...move }),
+  const response = await callTestControl(TRANSACTION_URL, 'order/progress', {
+    user: customer.email,
+    orderId,
+    ...move,
   });
   expect(response.status).toBe(200);
 }
