@@ -1,6 +1,7 @@
 import type { JsonValue, JsonObject } from '../src/data/records/json.ts';
 import { clone, int } from './jsonValues.ts';
 import { FeedbackBook } from './feedback/FeedbackBook.ts';
+import { ChatBook } from './chat/ChatBook.ts';
 import { OrderBook } from './orders/OrderBook.ts';
 import type { Seed } from './seed/loadSeed.ts';
 
@@ -32,6 +33,9 @@ export class DevState {
   orders = new OrderBook();
   /** Order feedback and cancellation reasons customers sent. */
   feedback = new FeedbackBook();
+  chats = new ChatBook();
+  /** When each user looked up a points recipient, for the per-minute limit. */
+  recipientLookups = new Map<string, number[]>();
   /** The moment of the last reset: the seed's opening hours are written around it. */
   scheduleAnchor = new Date(0);
   private nextReferralCode = 0;
@@ -54,6 +58,8 @@ export class DevState {
     this.files.clear();
     this.orders.clear();
     this.feedback.clear();
+    this.chats = new ChatBook();
+    this.recipientLookups.clear();
     this.scheduleAnchor = this.now();
     this.nextReferralCode = this.seed.rewards.firstReferralCode;
     this.nextId = 0;

@@ -79,6 +79,7 @@ function registerServiceRoute(app: FastifyInstance, deps: DevServerDeps, service
         headers: queryTexts(request.headers),
         body: request.body as ReturnType<typeof parseJson> | undefined,
         state: deps.state,
+        push: deps.push,
       });
       return sendEnvelope(reply, envelope);
     },

@@ -1,4 +1,5 @@
 import type { Caller } from './caller.ts';
+import type { PushHub } from './cloud/PushHub.ts';
 import type { DevState } from './DevState.ts';
 import type { Envelope } from './envelope.ts';
 import type { JsonValue } from '../src/data/records/json.ts';
@@ -14,6 +15,8 @@ export interface RouteContext {
   headers: Record<string, string>;
   body: JsonValue | undefined;
   state: DevState;
+  /** Where an endpoint announces what it did to the devices of the people concerned. */
+  push: PushHub;
 }
 
 /** Whether the caller may name this other person in a user-key parameter of the endpoint. */

@@ -11,10 +11,10 @@ import {
   newIdentity,
   overlongText,
   ownerFields,
-  publicIdentity,
   receivedIdentity,
 } from './identityFields.ts';
 import { readsAs } from './readsAs.ts';
+import { rewardsSummary, sharePoints, shareRecipient, shareSender } from '../rewards/sharing.ts';
 import { restaurantAnswer } from '../catalogue/catalogue.ts';
 import { driverOfCustomer } from '../orders/progress.ts';
 
@@ -216,22 +216,12 @@ export const personRoutes: ServiceRoute[] = [
       fqlid: `rw-${context.caller.userKey}`,
       fqlts: int(Date.now()),
       idnty: context.caller.userKey,
-      ...context.state.seed.rewards.summary,
+      ...rewardsSummary(context.state, context.caller.userKey),
     }),
   ),
-  route('GET', '/api/rewards/share/sender', (context) => {
-    const identity = ownIdentity(context);
-    return identity ? ok(identityAnswer(identity, new Date())) : warning(NO_IDENTITY);
-  }),
-  change('POST', '/api/rewards/share', () =>
-    warning('Sharing points comes with the orders; it is not available yet.'),
-  ),
-  route('GET', '/api/rewards/share/recipient', (context) => {
-    const recipient = context.query.recipient ?? '';
-    const identity =
-      recipient === context.caller.userKey ? undefined : context.state.identities.get(recipient);
-    return identity ? ok(publicIdentity(identity)) : warning(`No Kumbo account uses ${recipient}.`);
-  }),
+  route('GET', '/api/rewards/share/sender', shareSender),
+  change('POST', '/api/rewards/share', sharePoints),
+  route('GET', '/api/rewards/share/recipient', shareRecipient),
   change('GET', '/api/rewards/get/referral', (context) => {
     const identity = ownIdentity(context);
     if (!identity) return warning(NO_IDENTITY);

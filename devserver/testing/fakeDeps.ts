@@ -9,6 +9,8 @@ import { readSettings } from '../settings.ts';
 export const TEST_USERS: Record<string, Caller> = {
   'token-ana': callerOf('', 'ana@kumbo.test', 'uid-ana'),
   'token-ben': callerOf('+639171234567', 'ben@kumbo.test', 'uid-ben'),
+  /** The driver the stand-ins assign to every order. */
+  'token-driver': callerOf('+639171234500', '', 'uid-driver'),
   /** The shared guest account, whose identity every reset puts back. */
   'token-guest': callerOf('', 'guest@demo-kumbo.test', 'uid-guest'),
 };

@@ -14,7 +14,7 @@ function bodyObject(body: unknown): JsonObject {
 
 /**
  * Controls for browser and integration tests: reset to the seed, arm a fault, send a push message, make
- * pricings fail, move an order on as the service would.
+ * pricings fail, move an order on as the service would, give a user a points balance.
  * They answer only when the devserver was started for development.
  */
 export function registerTestControls(app: FastifyInstance, deps: DevServerDeps): void {
@@ -110,6 +110,17 @@ export function registerTestControls(app: FastifyInstance, deps: DevServerDeps):
       }
     }
     return sendEnvelope(reply, ok({ orderId: order.id, status: int(order.status) }, 'The order moved on.'));
+  });
+
+  app.post(`${TEST_CONTROL_PREFIX}/points`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const user = textOf(body.user);
+    const points = numberOf(body.points);
+    if (!user || points === undefined || !Number.isFinite(points) || points < 0) {
+      return sendEnvelope(reply, failure('Give "user" (a user key) and "points" (a number from 0).'), 400);
+    }
+    state.orders.setPoints(user, Math.round(points * 100));
+    return sendEnvelope(reply, ok(undefined, `${user} holds ${points} Kumbo Points.`));
   });
 
   app.post(`${TEST_CONTROL_PREFIX}/pricing-error`, async (request, reply) => {

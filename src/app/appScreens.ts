@@ -37,6 +37,10 @@ export const appScreens: RouteScreens = {
     import('../orders/cancellation/CancellationScreen').then((m) => m.CancellationScreen),
   ),
   feedback: lazyScreen(() => import('../orders/feedback/FeedbackScreen').then((m) => m.FeedbackScreen)),
+  chat: lazyScreen(() => import('../orders/chat/ChatScreen').then((m) => m.ChatScreen)),
+  sharePoints: lazyScreen(() =>
+    import('../orders/rewards/SharePointsScreen').then((m) => m.SharePointsScreen),
+  ),
   paymentSelection: lazyScreen(() =>
     import('../bag/payment/PaymentSelectionScreen').then((m) => m.PaymentSelectionScreen),
   ),

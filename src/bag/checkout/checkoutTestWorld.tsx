@@ -25,9 +25,10 @@ import type { OrderRepository } from '../../data/api/OrderRepository';
 import type { OrderStatusRepository } from '../../data/api/OrderStatusRepository';
 import type { CloudService } from '../../data/cloud/CloudService';
 import { serviceConfigJson } from '../../data/records/config';
-import { parseJson } from '../../data/records/json';
+import { parseJson, stringifyJson, type JsonObject } from '../../data/records/json';
 import type { Restaurant } from '../../data/records/restaurant';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { RewardsViewModelImpl, type RewardsSource } from '../../orders/RewardsViewModel';
 import { OverlayController } from '../../ui/overlay/OverlayController';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { provide, ViewModelScope } from '../../ui/ViewModelScope';
@@ -57,6 +58,8 @@ export interface CheckoutWorldOptions {
   /** Fields laid over the consumer the person service answers. */
   consumer?: Record<string, unknown>;
   termsLink?: string;
+  /** The points summary the person service answers (none: no summary). */
+  rewards?: JsonObject;
 }
 
 /** A screen as the home route shows it, with the app-wide view models above it and a bag to fill. */
@@ -67,6 +70,7 @@ export async function openCheckout(
     configured = true,
     consumer = {},
     termsLink = 'https://kumbo.ph/terms',
+    rewards,
   }: CheckoutWorldOptions = {},
 ) {
   const bagParts = bagWorld(answers);
@@ -102,6 +106,13 @@ export async function openCheckout(
   );
 
   const auth = authWorld({ signedInUser: phoneUser }).vm;
+  const getRewards = vi.fn(async () =>
+    answer(rewards === undefined ? 'null' : stringifyJson(rewards as JsonObject)),
+  );
+  const points = new RewardsViewModelImpl(
+    { getIdToken: async () => 't', getSignedInUser: async () => phoneUser },
+    { getRewards } as unknown as RewardsSource,
+  );
 
   const navigator = new Navigator((name) =>
     name === 'consumer/home'
@@ -111,6 +122,7 @@ export async function openCheckout(
           factories: () => [
             provide(IdentityViewModelImpl, () => identityParts.vm),
             provide(OrderViewModelImpl, () => orders),
+            provide(RewardsViewModelImpl, () => points),
           ],
         }
       : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },
@@ -170,6 +182,8 @@ export async function openCheckout(
     config,
     remoteConfig,
     orders,
+    points,
+    getRewards,
     placeOrder,
     getActiveOrders,
     navigator,

@@ -9,6 +9,7 @@ import { TitleRow } from '../checkout/StepLayout';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { BagViewModelImpl } from '../BagViewModel';
 import { paymentMethodName } from '../paymentMethodName';
+import { PointsPaymentTapArea } from '../points/PointsPaymentTapArea';
 
 /** The colour of the amount due by payment method. */
 const METHOD_COLORS: Readonly<Record<number, string>> = {
@@ -99,11 +100,13 @@ export function BillTotals() {
       )}
       <TotalsRow label={label} amount={pesoText(minusCentavos(total, points))} size={22} color={color} bold />
       {splits && (
-        <TextLabel
-          text="Do you wish you to change the amount you'll pay with your Kumbo Points balance? Tap here to change."
-          size={13.5}
-          color={KitColor.grey}
-        />
+        <PointsPaymentTapArea label="Change the amount paid with Kumbo Points">
+          <TextLabel
+            text="Do you wish you to change the amount you'll pay with your Kumbo Points balance? Tap here to change."
+            size={13.5}
+            color={KitColor.grey}
+          />
+        </PointsPaymentTapArea>
       )}
       {exceeded && (
         <p className="bag-max-amount" role="alert">

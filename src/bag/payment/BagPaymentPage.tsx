@@ -1,8 +1,6 @@
 import { PaymentMethod } from '../../data/records/codes';
 import { centavos } from '../../data/money';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
-import { KitColor } from '../../ui/kit/colors';
-import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { StepLayout, TitleRow } from '../checkout/StepLayout';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { BagViewModelImpl } from '../BagViewModel';
@@ -12,24 +10,8 @@ import { PromoSection } from '../checkout/PromoSection';
 import { BillCard } from '../content/BillCard';
 import { PaymentDetailsSection } from './PaymentDetailsSection';
 import { PaymentMethodRow } from './PaymentMethodRow';
-import { PointsHeader } from './PaymentTiles';
+import { PointsPaymentOffer } from '../points/PointsPaymentOffer';
 import { UnavailableItemActionField } from './UnavailableItemActionField';
-
-/** Where paying with points will be offered; that part of the checkout is not built yet. */
-function PointsOfferPlaceholder() {
-  return (
-    <div className="bag-points-offer">
-      <hr className="bag-divider" />
-      <PointsHeader title="Use your Kumbo Points" />
-      <TextLabel
-        text="Paying with Kumbo Points is not available yet."
-        size={13.5}
-        color={KitColor.grey}
-        align="right"
-      />
-    </div>
-  );
-}
 
 /** The last step: unavailable items, the promo, the bill and how the customer pays. */
 export function BagPaymentPage() {
@@ -52,7 +34,7 @@ export function BagPaymentPage() {
       <TitleRow text="Mode of Payment" tooltip="Select between Cash, GCash or Kumbo Points." />
       <PaymentDetailsSection />
       <PaymentMethodRow />
-      {offersPoints && <PointsOfferPlaceholder />}
+      {offersPoints && <PointsPaymentOffer />}
       <div style={{ height: 10 }} />
     </SectionCard>,
     <CheckoutActionBar key="bar" />,

@@ -24,12 +24,16 @@ export class RewardsRepository extends ApiRepository {
     });
   }
 
-  /** `recipient` is the other customer's e-mail or phone number; the points always go as a real. */
+  /**
+   * `recipient` is the other customer's e-mail or phone number; the points always go as a real. The same
+   * `idempotencyKey` on a retry of the same share moves the points once.
+   */
   async sharePoints(
     userKey: string,
     points: number,
     recipient: string,
     token: string | undefined,
+    idempotencyKey?: string,
   ): Promise<ApiResponse> {
     return this.send({
       verb: 'POST',
@@ -40,6 +44,7 @@ export class RewardsRepository extends ApiRepository {
         ['points', points, 'rawReal'],
       ],
       token,
+      idempotencyKey,
     });
   }
 

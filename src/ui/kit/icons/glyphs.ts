@@ -24,6 +24,7 @@ export const Glyph = {
   search: 0xe8b6,
   info: 0xe88e,
   chat: 0xe0b7,
+  send: 0xe163,
   phone: 0xe0b0,
   store: 0xe8d1,
   place: 0xe55f,
@@ -124,6 +125,7 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
     { d: 'M12 11v6M12 7v.5', outline: true },
   ],
   [Glyph.chat]: [{ d: 'M3 4h18v13H8l-5 4z' }],
+  [Glyph.send]: [{ d: 'M2.5 20.5l19-8.5-19-8.5v6.5l13 2-13 2z' }],
   [Glyph.phone]: [
     {
       d: 'M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z',

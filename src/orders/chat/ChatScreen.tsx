@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
+import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
+import { TapArea } from '../../ui/kit/buttons/TapArea';
+import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
+import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
+import { KitColor } from '../../ui/kit/colors';
+import { Glyph } from '../../ui/kit/icons/glyphs';
+import { Icon } from '../../ui/kit/icons/Icon';
+import { RefreshController } from '../../ui/kit/lists/RefreshController';
+import { RetryView } from '../../ui/retry/RetryView';
+import { useRetryGate } from '../../ui/retry/useRetryGate';
+import { ChatState, NotificationState } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { ChatViewModelImpl } from '../ChatViewModel';
+import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderPushType, OrderStatus } from '../statusCodes';
+import { ChatInputBar } from './ChatInputBar';
+import { ChatMessageList } from './ChatMessageList';
+import { driverPhoneOf } from './driverPhone';
+import './chat.css';
+
+/** The route "chat/consumer": the messages of one order with its driver, and the driver's number to call. */
+export function ChatScreen() {
+  const orderId = useRouteArgs<string>() ?? '';
+  const chat = useViewModel(ChatViewModelImpl);
+  const orders = useViewModel(OrderViewModelImpl);
+  const notifications = useViewModel(NotificationViewModelImpl);
+  const navigator = useNavigator();
+  const [controller] = useState(() => new RefreshController());
+  const orderGate = useRetryGate();
+  const listEnd = useRef<HTMLDivElement>(null);
+  const handledState = useRef<{ state: ChatState; messages: unknown } | undefined>(undefined);
+  const order = orders.order;
+  const busy = chat.busy || orders.busy;
+
+  useEffect(() => {
+    if (!orders.busy && order === undefined) {
+      void orderGate.request(async () => {
+        await orders.getOrderDetails(orderId);
+        return orders.order !== undefined;
+      });
+    } else if (!busy && order !== undefined && chat.state === ChatState.Idle) {
+      chat.startConversation(order);
+      chat.setLastId('');
+      void chat.loadPage(orderId);
+    }
+
+    if (!chat.busy) {
+      const seen = handledState.current;
+      const fresh = seen === undefined || seen.state !== chat.state || seen.messages !== chat.messages;
+      if (fresh && chat.state === ChatState.ChatsLoaded) {
+        controller.setHeader('idle');
+        controller.setFooter('idle');
+        if ((chat.messages?.length ?? 0) > 0)
+          listEnd.current?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
+      } else if (fresh && chat.state === ChatState.ChatsLoadedTop) {
+        controller.setHeader('idle');
+        controller.setFooter('idle');
+      } else if (chat.state === ChatState.Failed) {
+        if (fresh) {
+          controller.setHeader('idle');
+          controller.setFooter('idle');
+        }
+        chat.clearResult();
+      }
+      handledState.current = { state: chat.state, messages: chat.messages };
+    }
+
+    const event = notifications.pushEvent;
+    if (
+      !chat.busy &&
+      notifications.state === NotificationState.ReloadListener &&
+      event?.type === OrderPushType.ChatMessage &&
+      event.orderId === orderId
+    ) {
+      chat.setLastId('');
+      void chat.loadPage(orderId).then(() => notifications.clearEvent());
+    }
+  });
+
+  const heldId = order?.id ?? '';
+  const pullsEnabled = !busy && order !== undefined;
+  const loadOlder = () => {
+    controller.setHeader('working');
+    void chat.loadPage(heldId);
+  };
+  const loadNewest = () => {
+    if (chat.takeSkipPullUp()) {
+      controller.setFooter('idle');
+      return;
+    }
+    controller.setFooter('working');
+    chat.setLastId('');
+    void chat.loadPage(heldId);
+  };
+  const driverPhone = driverPhoneOf(order?.usrid);
+  const status = order?.status;
+  const mayWrite = status === undefined || status < OrderStatus.Received;
+
+  return (
+    <div className="chat-screen">
+      <HeaderBar
+        title="Chat"
+        barHeight={50}
+        actions={
+          <>
+            {driverPhone !== undefined && (
+              <TextLinkButton
+                text="Call"
+                size={16}
+                color={KitColor.orange}
+                disabled={orders.busy}
+                onClick={() => void launchUrl(`tel:${driverPhone}`)}
+              />
+            )}
+            {navigator.canPop && (
+              <TapArea onTap={() => !chat.busy && navigator.pop()} radius={20} label="Back">
+                <Icon glyph={Glyph.back} size={24} color={chat.busy ? KitColor.grey : KitColor.black} />
+              </TapArea>
+            )}
+          </>
+        }
+      />
+      <div className="chat-body">
+        {order === undefined && orderGate.failed ? (
+          <RetryView
+            message={orders.result?.message}
+            onRetry={() => void orderGate.retry()}
+            onBack={navigator.canPop ? () => navigator.pop() : undefined}
+          />
+        ) : (
+          <ChatMessageList
+            chat={chat}
+            busy={busy}
+            enabled={pullsEnabled}
+            controller={controller}
+            onOlder={loadOlder}
+            onNewest={loadNewest}
+            endRef={listEnd}
+          />
+        )}
+      </div>
+      {busy && <div className="chat-progress" role="progressbar" aria-label="Loading the conversation" />}
+      {mayWrite && (
+        <ChatInputBar
+          chat={chat}
+          disabled={busy || order === undefined}
+          onSend={() => void chat.sendMessage(heldId)}
+        />
+      )}
+    </div>
+  );
+}
