@@ -1,6 +1,7 @@
 // The development stand-ins: the five backend services and the cloud pieces without a local emulator.
 import { createDeps, createDevServer, listen } from './createDevServer.ts';
 import { LOOPBACK, SERVICE_PORTS } from './ports.ts';
+import { startOrderProgress } from './orders/progress.ts';
 import { readSettings } from './settings.ts';
 import { EmulatorAdmin } from './testing/emulatorAdmin.ts';
 
@@ -26,6 +27,7 @@ guestAccount.catch(() => {});
 const server = await createDevServer(createDeps(settings, { guestAccount }));
 await listen(server);
 portsTaken();
+if (settings.progress) startOrderProgress(server.deps.state, server.deps.push);
 await guestAccount;
 const ports = Object.entries(SERVICE_PORTS)
   .map(([name, port]) => `${name} ${port}`)

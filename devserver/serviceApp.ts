@@ -59,7 +59,12 @@ function registerServiceRoute(app: FastifyInstance, deps: DevServerDeps, service
         return sendEnvelope(reply, failure('The request body must be JSON.'), 415);
       }
       const query = (request.query ?? {}) as Record<string, unknown>;
-      const foreign = foreignUserKey(query, caller.userKey);
+      const foreign = foreignUserKey(
+        query,
+        caller.userKey,
+        (param, value) =>
+          typeof value === 'string' && serviceRoute.mayName?.(deps.state, caller, param, value) === true,
+      );
       if (foreign !== undefined) {
         return sendEnvelope(
           reply,

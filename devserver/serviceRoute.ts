@@ -16,12 +16,21 @@ export interface RouteContext {
   state: DevState;
 }
 
+/** Whether the caller may name this other person in a user-key parameter of the endpoint. */
+export type MayName = (state: DevState, caller: Caller, param: string, value: string) => boolean;
+
 export interface ServiceRoute {
   verb: Verb;
   path: string;
   handle(context: RouteContext): Envelope;
+  mayName?: MayName;
 }
 
-export function route(verb: Verb, path: string, handle: (context: RouteContext) => Envelope): ServiceRoute {
-  return { verb, path, handle };
+export function route(
+  verb: Verb,
+  path: string,
+  handle: (context: RouteContext) => Envelope,
+  mayName?: MayName,
+): ServiceRoute {
+  return { verb, path, handle, mayName };
 }

@@ -5,6 +5,8 @@ import { LOOPBACK, SERVICE_PORTS } from './ports.ts';
 export interface DevServerSettings {
   /** Test controls answer only when the devserver was started for development. */
   development: boolean;
+  /** Orders move on through their statuses by themselves, as under `npm start`. */
+  progress: boolean;
   emulatorUrl: string;
   projectId: string;
   appOrigin: string;
@@ -18,6 +20,7 @@ export interface DevServerSettings {
 export function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): DevServerSettings {
   return {
     development: argv.includes('--development'),
+    progress: argv.includes('--progress'),
     emulatorUrl: env.KUMBO_AUTH_EMULATOR_URL ?? `http://${LOOPBACK}:9099`,
     projectId: env.KUMBO_FIREBASE_PROJECT ?? 'demo-kumbo',
     appOrigin: env.KUMBO_APP_ORIGIN ?? `http://${LOOPBACK}:5173`,

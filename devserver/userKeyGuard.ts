@@ -7,7 +7,16 @@ export const USER_KEY_PARAMS = [
   'userIdentity',
 ] as const;
 
-/** The first user-key parameter that names someone other than the caller, or none. */
-export function foreignUserKey(query: Record<string, unknown>, userKey: string): string | undefined {
-  return USER_KEY_PARAMS.find((name) => name in query && query[name] !== userKey);
+/**
+ * The first user-key parameter that names someone other than the caller, or none. An endpoint may let a
+ * caller name one other person it has a reason to see (a customer their order's driver).
+ */
+export function foreignUserKey(
+  query: Record<string, unknown>,
+  userKey: string,
+  mayName: (param: string, value: unknown) => boolean = () => false,
+): string | undefined {
+  return USER_KEY_PARAMS.find(
+    (name) => name in query && query[name] !== userKey && !mayName(name, query[name]),
+  );
 }

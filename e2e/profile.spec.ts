@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { signInOnPage } from './signInOnPage';
 
 // A registered consumer edits the profile through the screens; the devserver's person service is read
 // directly to see what was saved.
@@ -58,15 +59,7 @@ async function storedIdentity({ email, token }: Consumer): Promise<Record<string
 /** Signs in through the app's own cloud service, then starts the app again as a returning user would. */
 async function signIn(page: Page, email: string): Promise<void> {
   await page.goto('/');
-  await page.evaluate(
-    async ({ email, password }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
-      await createCloudService(new Logger()).signInWithEmail(email, password);
-    },
-    { email, password: PASSWORD },
-  );
+  await signInOnPage(page, email, PASSWORD);
 }
 
 async function openProfile(page: Page): Promise<void> {

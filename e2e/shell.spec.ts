@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInOnPage } from './signInOnPage';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
 import { callTestControl } from '../devserver/testing/testControlClient';
 
@@ -25,19 +26,6 @@ async function registeredConsumer(): Promise<{ email: string; password: string }
   });
   expect(await call('POST', `/api/identity/walkthrough?appUser=${key}`)).toMatchObject({ success: true });
   return { email, password };
-}
-
-/** Signs the user in on the page's own Firebase, so the next start of the app finds them signed in. */
-async function signInOnPage(page: Page, email: string, password: string): Promise<void> {
-  await page.evaluate(
-    async ({ email, password }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path);
-      const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
-      await createCloudService(new Logger()).signInWithEmail(email, password);
-    },
-    { email, password },
-  );
 }
 
 function collectErrors(page: Page): string[] {

@@ -88,7 +88,9 @@ run(
 await waitFor('Auth emulator', EMULATOR_URL);
 
 // tsx as a loader of this one Node process, not as its own launcher process in front of it.
-run('devserver', ['--import', 'tsx', join(root, 'devserver/main.ts'), '--development']);
+// The browser tests move orders themselves; a person trying the app sees them move on their own.
+const progress = quiet ? [] : ['--progress'];
+run('devserver', ['--import', 'tsx', join(root, 'devserver/main.ts'), '--development', ...progress]);
 await waitFor('devserver', DEVSERVER_URL);
 
 if (!standInsOnly) {

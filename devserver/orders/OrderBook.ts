@@ -28,6 +28,11 @@ export interface StoredOrder {
   /** The customer may replace or remove the unavailable lines. */
   changesAllowed: boolean;
   notice?: { title: string; text: string };
+  /** The identity key of the driver, once one is assigned. */
+  driverKey?: string;
+  /** The estimated preparation and delivery times, as the service words them. */
+  prepText?: string;
+  deliveryText?: string;
 }
 
 interface ArmedPricingError {
@@ -72,6 +77,11 @@ export class OrderBook {
     value: string | undefined,
   ): StoredOrder | undefined {
     return this.orders.find((order) => order.owner === owner && value !== '' && order[by] === value);
+  }
+
+  /** Every order of every customer, oldest first. */
+  all(): readonly StoredOrder[] {
+    return this.orders;
   }
 
   /** Moves an order from status 0 into the queue (status 1). */

@@ -16,6 +16,7 @@ import {
 } from './identityFields.ts';
 import { readsAs } from './readsAs.ts';
 import { restaurantAnswer } from '../catalogue/catalogue.ts';
+import { driverOfCustomer } from '../orders/progress.ts';
 
 const NO_IDENTITY = 'No account was found for you. Please complete your registration.';
 
@@ -81,10 +82,22 @@ function cravingsOf({ state, caller }: RouteContext): JsonObject[] {
 }
 
 export const personRoutes: ServiceRoute[] = [
-  route('GET', '/api/identity/get', (context) => {
-    const identity = ownIdentity(context);
-    return identity ? ok(identityAnswer(identity, new Date())) : warning(NO_IDENTITY);
-  }),
+  route(
+    'GET',
+    '/api/identity/get',
+    (context) => {
+      const { state, caller, query } = context;
+      if (query.identity !== undefined && query.identity !== caller.userKey) {
+        const driver = driverOfCustomer(state, caller.userKey, query.identity);
+        return driver ? ok(driver) : warning(NO_IDENTITY);
+      }
+      const identity = ownIdentity(context);
+      return identity ? ok(identityAnswer(identity, new Date())) : warning(NO_IDENTITY);
+    },
+    // A customer sees the driver of one of their orders, and no one else.
+    (state, caller, param, value) =>
+      param === 'identity' && driverOfCustomer(state, caller.userKey, value) !== undefined,
+  ),
   route('GET', '/api/identity/existing', (context) => {
     const identity = ownIdentity(context);
     return identity ? ok({ idnty: identity.idnty }) : ok(undefined, NO_IDENTITY);

@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject } from '../../src/data/records/json.ts';
 import { isJsonContentType } from '../jsonContentType.ts';
 import { int, numberOf, textOf } from '../jsonValues.ts';
 import { TEST_CONTROL_HEADER, TEST_CONTROL_PREFIX } from './testControlClient.ts';
+import { markUnavailable, moveTo } from '../orders/progress.ts';
 
 function bodyObject(body: unknown): JsonObject {
   return isJsonObject(body) ? body : {};
@@ -13,7 +14,7 @@ function bodyObject(body: unknown): JsonObject {
 
 /**
  * Controls for browser and integration tests: reset to the seed, arm a fault, send a push message, make
- * pricings fail.
+ * pricings fail, move an order on as the service would.
  * They answer only when the devserver was started for development.
  */
 export function registerTestControls(app: FastifyInstance, deps: DevServerDeps): void {
@@ -77,6 +78,38 @@ export function registerTestControls(app: FastifyInstance, deps: DevServerDeps):
       reply,
       ok({ delivered: int(delivered) }, `Sent to ${delivered} open device stream(s).`),
     );
+  });
+
+  app.post(`${TEST_CONTROL_PREFIX}/order/progress`, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const user = textOf(body.user) ?? '';
+    const orderId = textOf(body.orderId);
+    const order =
+      orderId === undefined ? state.orders.ownedBy(user)[0] : state.orders.find(user, 'id', orderId);
+    const status = numberOf(body.status);
+    const unavailable = Array.isArray(body.unavailable) ? body.unavailable.map(numberOf) : undefined;
+    if (order === undefined || (status === undefined && unavailable === undefined)) {
+      return sendEnvelope(
+        reply,
+        failure(
+          'Give "user", an order of theirs ("orderId", else their newest), and "status" or "unavailable".',
+        ),
+        400,
+      );
+    }
+    if (status !== undefined) {
+      if (!Number.isInteger(status) || status < 0 || status > 11) {
+        return sendEnvelope(reply, failure('Give "status" as a whole number from 0 to 11.'), 400);
+      }
+      moveTo(state, push, order, status);
+    }
+    if (unavailable !== undefined) {
+      const indexes = unavailable.filter((index): index is number => Number.isInteger(index));
+      if (indexes.length !== unavailable.length || !markUnavailable(state, push, order, indexes)) {
+        return sendEnvelope(reply, failure('Give "unavailable" as indexes of the order\'s lines.'), 400);
+      }
+    }
+    return sendEnvelope(reply, ok({ orderId: order.id, status: int(order.status) }, 'The order moved on.'));
   });
 
   app.post(`${TEST_CONTROL_PREFIX}/pricing-error`, async (request, reply) => {

@@ -26,4 +26,13 @@ export const appScreens: RouteScreens = {
   walkthrough: lazyScreen(() =>
     import('../accounts/walkthrough/FeatureWalkthroughScreen').then((m) => m.FeatureWalkthroughScreen),
   ),
+  orderDetails: lazyScreen(() =>
+    import('../orders/details/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
+  ),
+  restaurant: lazyScreen(() =>
+    import('../catalogue/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
+  ),
+  paymentSelection: lazyScreen(() =>
+    import('../bag/payment/PaymentSelectionScreen').then((m) => m.PaymentSelectionScreen),
+  ),
 };

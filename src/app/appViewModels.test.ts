@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
 import { BagViewModelImpl } from '../bag/BagViewModel';
+import { OrderPushDispatcher } from '../orders/OrderPushDispatcher';
 import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
 import { ViewModelContainer } from '../ui/ViewModelScope';
 import { appViewModels } from './appViewModels';
@@ -22,6 +23,7 @@ describe('the app-wide view models', () => {
       ConfigViewModelImpl,
       AuthViewModelImpl,
       BagViewModelImpl,
+      OrderPushDispatcher,
     ]);
     // Nothing is looked up until a screen asks: the empty locator would throw.
     const container = new ViewModelContainer(factories, undefined);

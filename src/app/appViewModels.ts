@@ -7,6 +7,7 @@ import { OrderRepository } from '../data/api/OrderRepository';
 import { CloudService } from '../data/cloud/CloudService';
 import { DeviceService } from '../data/cloud/DeviceService';
 import { LocalStoreService } from '../data/store/LocalStoreService';
+import { OrderPushDispatcher } from '../orders/OrderPushDispatcher';
 import type { LocalNotificationService } from '../platform/notifications/LocalNotificationService';
 import { provide, type ViewModelFactory } from '../ui/ViewModelScope';
 import { ConfigViewModelImpl } from './config/ConfigViewModel';
@@ -15,7 +16,10 @@ import { NotificationViewModelImpl } from './notifications/NotificationViewModel
 import { RemoteConfigViewModelImpl } from './remoteConfig/RemoteConfigViewModel';
 import { LoggerToken, type ServiceLocator } from './serviceLocator';
 
-/** The six view models that live as long as the app, in the order the app root provides them. */
+/**
+ * The six view models that live as long as the app, in the order the app root provides them, and the
+ * dispatcher that hands order push messages to the screen that owns them.
+ */
 export function appViewModels(
   locator: ServiceLocator,
   notifications: LocalNotificationService,
@@ -56,5 +60,6 @@ export function appViewModels(
           locator.get(LocalStoreService),
         ),
     ),
+    provide(OrderPushDispatcher, () => new OrderPushDispatcher()),
   ];
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isActiveOrderStatus, orderStatusName, storePartStatusName } from '../orders/statusCodes';
-import { menuCategoryName, menuClassifications } from './codeTables';
+import { menuCategories, menuCategoryName, menuClassifications, restaurantTypePicture } from './codeTables';
 
 describe('code tables', () => {
   it.each([
@@ -29,8 +29,40 @@ describe('code tables', () => {
     [0, '...'],
   ])('store part status %s is %s', (code, name) => expect(storePartStatusName(code)).toBe(name));
 
-  it('adds "No Classification" only when four are asked for', () => {
-    expect(menuClassifications().map((c) => c.label)).toEqual(['New Menu', 'Crowd Favorite', 'Best Seller']);
-    expect(menuClassifications(4).at(-1)?.label).toBe('No Classification');
+  it('names four classifications by default and three for the chips', () => {
+    expect(menuClassifications()).toEqual([
+      { code: 1, label: 'New Menu' },
+      { code: 2, label: 'Crowd Favorite' },
+      { code: 3, label: 'Best Seller' },
+      { code: 4, label: 'No Classification' },
+    ]);
+    expect(menuClassifications(3).map((c) => c.code)).toEqual([1, 2, 3]);
   });
+
+  it('offers 31 categories in label order with "Alcoholic" last, never the last two', () => {
+    const all = menuCategories();
+    expect(all).toHaveLength(31);
+    expect(all[0]).toEqual({ code: 3, label: 'Appetizers' });
+    expect(all.slice(1, 3).map((c) => c.label)).toEqual(['Barbecue', 'Bread']);
+    expect(all.at(-1)).toEqual({ code: 13, label: 'Alcoholic' });
+    expect(all.map((c) => c.label)).not.toContain('Hamburger');
+    expect(menuCategories([]).length).toBe(31);
+  });
+
+  it.each([
+    [
+      ['Pizza', 'Chicken'],
+      ['Chicken', 'Pizza'],
+    ],
+    [['Pizza'], ['Pizza']],
+    [['Pizza', 'Hamburger'], ['Pizza']],
+  ])('a restaurant serving %j gets %j', (served, labels) => {
+    expect(menuCategories(served).map((c) => c.label)).toEqual(labels);
+  });
+
+  it.each([
+    [3, 'assets/img/015.svg'],
+    [4, 'assets/img/032.svg'],
+    [9, 'assets/img/002.svg'],
+  ])('restaurant type %s has the picture %s', (code, path) => expect(restaurantTypePicture(code)).toBe(path));
 });

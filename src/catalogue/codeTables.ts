@@ -41,20 +41,53 @@ export function menuCategoryName(code: number | undefined): string {
   return (code !== undefined && code >= 1 && MENU_CATEGORIES[code - 1]) || 'Not Defined';
 }
 
-/** The restaurant types, in the order the filters show them. */
-export const restaurantTypes: readonly CodeLabel[] = [
-  { code: 3, label: 'Fast Food' },
-  { code: 2, label: 'Traditional' },
-  { code: 1, label: 'Online Seller' },
-  { code: 4, label: 'Convenience' },
+/** The restaurant types, in the order the filters show them, each with the number of its picture. */
+export const restaurantTypes: readonly (CodeLabel & { picture: number })[] = [
+  { code: 3, label: 'Fast Food', picture: 15 },
+  { code: 2, label: 'Traditional', picture: 14 },
+  { code: 1, label: 'Online Seller', picture: 13 },
+  { code: 4, label: 'Convenience', picture: 32 },
 ];
 
-/** The menu classifications; a fourth entry, "No Classification", when the caller asks for four. */
-export function menuClassifications(count: 3 | 4 = 3): CodeLabel[] {
-  const classes = [
-    { code: 1, label: 'New Menu' },
-    { code: 2, label: 'Crowd Favorite' },
-    { code: 3, label: 'Best Seller' },
-  ];
-  return count === 4 ? [...classes, { code: 0, label: 'No Classification' }] : classes;
+/** The picture of a restaurant type ("assets/img/015.svg"); any other code gets number 2. */
+export function restaurantTypePicture(code: number): string {
+  const picture = restaurantTypes.find((type) => type.code === code)?.picture ?? 2;
+  return `assets/img/${String(picture).padStart(3, '0')}.svg`;
 }
+
+const CLASSIFICATIONS = ['New Menu', 'Crowd Favorite', 'Best Seller'];
+
+/** The name of a classification code; any other code has none. */
+export function menuClassificationName(code: number | undefined): string {
+  return (code !== undefined && code >= 1 && CLASSIFICATIONS[code - 1]) || 'No Classification';
+}
+
+/** A classification for every code from 1 to the count; the default four end with 4 "No Classification". */
+export function menuClassifications(count = 4): CodeLabel[] {
+  return Array.from({ length: count }, (_, index) => ({
+    code: index + 1,
+    label: menuClassificationName(index + 1),
+  }));
+}
+
+const ALCOHOLIC = 13;
+/** The chips stop at 31: the last two categories are named but not offered. */
+const LAST_OFFERED_CATEGORY = 31;
+
+/**
+ * The category chips: codes 1 to 31 in label order (by character code) with "Alcoholic" last; given the
+ * names a restaurant serves, only those.
+ */
+export function menuCategories(served?: readonly string[]): CodeLabel[] {
+  const all = Array.from({ length: LAST_OFFERED_CATEGORY }, (_, index) => index + 1)
+    .filter((code) => code !== ALCOHOLIC)
+    .map((code) => ({ code, label: menuCategoryName(code) }))
+    .sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
+  all.push({ code: ALCOHOLIC, label: menuCategoryName(ALCOHOLIC) });
+  if (served === undefined || served.length === 0) return all;
+  return all.filter((category) => served.includes(category.label));
+}
+
+/** The picture of a menu category or a classification code. */
+export const categoryPicture = (code: number) => `assets/img/categories/${code}.svg`;
+export const classificationPicture = (code: number) => `assets/img/classifications/${code}.svg`;

@@ -77,6 +77,11 @@ export abstract class OrderViewModel extends BaseViewModel {
   hasNotice(): boolean {
     return Boolean(this.notice?.title);
   }
+
+  /** Back to Idle once a screen has taken in an outcome; nothing re-renders for it. */
+  resetState(): void {
+    this.state = OrderState.Idle;
+  }
 }
 
 /** The same bag placed again gets the same key; a bag that changed in any way is a new placement. */

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../data/api/ApiResponse';
+import { genericFailure, type ApiResponse } from '../../data/api/ApiResponse';
 import type { DriverRepository } from '../../data/api/DriverRepository';
 import type { IdentityRepository } from '../../data/api/IdentityRepository';
 import type { RewardsRepository } from '../../data/api/RewardsRepository';
@@ -107,6 +107,12 @@ export abstract class IdentityViewModel extends BaseViewModel {
   fullNameLastFirst(): string {
     const [last, first] = [this.lastName.trim(), this.firstName.trim()];
     return last === '' && first === '' ? '' : `${last}, ${first}`;
+  }
+
+  /** "Maker-Model (Plate)" of a driver's vehicle; nothing unless all three are known. */
+  vehicleText(): string {
+    const { vehicleMaker: maker, vehicleModel: model, vehiclePlate: plate } = this;
+    return maker && model && plate ? `${maker}-${model} (${plate})` : '';
   }
 
   /** Stores a typed text without a re-render: the field shows its own text as it is typed. */
@@ -235,6 +241,18 @@ export class IdentityViewModelImpl extends IdentityViewModel {
     private readonly device: DeviceService,
   ) {
     super();
+  }
+
+  /** Loads an order's driver under the busy flag, keeping the outcome as the last result. */
+  async loadDriver(key: string): Promise<void> {
+    this.setBusy(true);
+    try {
+      this.result = await this.loadIdentity(key);
+    } catch (error) {
+      this.cloud.logger.error('Loading the driver failed', error);
+      this.result = genericFailure();
+    }
+    this.setBusy(false);
   }
 
   /**

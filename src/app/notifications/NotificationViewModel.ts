@@ -8,6 +8,8 @@ import { pushEventFromMessage, type PushEvent } from './PushEvent';
 export abstract class NotificationViewModel extends BaseViewModel {
   state = NotificationState.Idle;
   pushEvent: PushEvent | undefined = undefined;
+  /** Whether this browser receives push messages; unknown until listening has asked for a token. */
+  pushAvailable: boolean | undefined = undefined;
 }
 
 /**
@@ -29,7 +31,16 @@ export class NotificationViewModelImpl extends NotificationViewModel {
     this.state = NotificationState.Listening;
     void this.messaging
       .requestPermission()
-      .catch((error) => this.logger.error('Push permission failed', error));
+      .catch((error) => this.logger.error('Push permission failed', error))
+      .then(() => this.messaging.getToken())
+      .then(
+        (token) => token !== undefined,
+        () => false,
+      )
+      .then((available) => {
+        this.pushAvailable = available;
+        this.notifyListeners();
+      });
     try {
       await this.notifications.initialize();
     } catch (error) {

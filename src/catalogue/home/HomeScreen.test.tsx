@@ -16,6 +16,7 @@ import { OverlayController } from '../../ui/overlay/OverlayController';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { NetworkState } from '../../ui/states';
 import { provide, ViewModelScope } from '../../ui/ViewModelScope';
+import { OrderViewModelImpl } from '../../orders/OrderViewModel';
 import { HomeTabViewModel } from '../HomeTabViewModel';
 import { HomeScreen } from './HomeScreen';
 
@@ -39,6 +40,10 @@ function openHome(networkState: NetworkState) {
           factories: () => [
             provide(HomeTabViewModel, () => new HomeTabViewModel()),
             provide(IdentityViewModelImpl, () => identity),
+            provide(
+              OrderViewModelImpl,
+              () => new OrderViewModelImpl({ logger } as never, {} as never, {} as never),
+            ),
           ],
         }
       : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] };

@@ -7,12 +7,17 @@ import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
 import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
-import { Access, NetworkState, NotificationState } from '../../ui/states';
+import { Access, NetworkState, NotificationState, OrderState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { HomeTabViewModel } from '../HomeTabViewModel';
+import { MyOrdersScreen } from '../../orders/list/MyOrdersScreen';
+import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { RestaurantSearchScreen } from '../search/RestaurantSearchScreen';
 import './homeScreen.css';
 
 const COMMON_PAGES = 4;
+const SEARCH_PAGE = 1;
+const ORDERS_PAGE = 3;
 
 function PendingPage({ title }: { title: string }) {
   return (
@@ -39,6 +44,7 @@ export function HomeScreen() {
   const notifications = useViewModel(NotificationViewModelImpl);
   const config = useViewModel(ConfigViewModelImpl);
   const identity = useViewModel(IdentityViewModelImpl);
+  const orders = useViewModel(OrderViewModelImpl);
   const navigator = useNavigator();
   // A failed load is not asked again after every render, which would send request after request.
   const asked = useRef({ config: false, identity: false });
@@ -50,6 +56,9 @@ export function HomeScreen() {
       navigator.replace('app/no-network');
     } else {
       if (notifications.state === NotificationState.Idle) void notifications.startListening();
+      if (!orders.busy && orders.activeOrdersState === OrderState.ActiveOrdersNotLoaded) {
+        void orders.getActiveOrders();
+      }
       if (config.busy) return;
       // The profile pages rely on this for their identity and never load it themselves.
       if (config.configuration === undefined) {
@@ -71,7 +80,11 @@ export function HomeScreen() {
   return (
     <div className="home-screen">
       <div className="home-pages">
-        {selected < COMMON_PAGES ? (
+        {selected === SEARCH_PAGE ? (
+          <RestaurantSearchScreen />
+        ) : selected === ORDERS_PAGE ? (
+          <MyOrdersScreen />
+        ) : selected < COMMON_PAGES ? (
           <PendingPage title={labels[selected] ?? ''} />
         ) : (
           <ProfilePage access={auth.access} />

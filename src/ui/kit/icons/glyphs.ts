@@ -40,6 +40,26 @@ export const Glyph = {
   deleteForever: 0xe92b,
   map: 0xe55b,
   share: 0xe80d,
+  removeCircle: 0xe15c,
+  payments: 0xef63,
+  restaurant: 0xe56c,
+  copy: 0xe14d,
+  warning: 0xe002,
+  event: 0xe878,
+  verified: 0xe8e8,
+  gift: 0xf06b,
+  preOrder: 0xe122,
+  /** Drawn with the tab bars' tag and bag below. */
+  tag: 0xf02b,
+  knifeAndFork: 0xe561,
+  shoppingBag: 0xf290,
+  favoriteBorder: 0xe87e,
+  addCircle: 0xe147,
+  radioUnchecked: 0xe836,
+  checkCircle: 0xe86c,
+  switchedOff: 0xe14b,
+  remove: 0xe15b,
+  add: 0xe145,
 } as const;
 
 /** The icons of the tab bars, under the names the tab looks give them; drawn like the rest of the kit. */
@@ -157,6 +177,38 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
       outline: true,
     },
   ],
+  [Glyph.gift]: [
+    { d: 'M3.5 8h17v4h-17zM5 12h14v9H5z' },
+    {
+      d: 'M12 8v13M12 8C10 4 6.5 4 7 6.5 7.4 8 12 8 12 8zm0 0c2-4 5.5-4 5-1.5C16.6 8 12 8 12 8z',
+      outline: true,
+    },
+  ],
+  [Glyph.preOrder]: [
+    { d: 'M3.5 5.5h17v15h-17zM3.5 10h17M8 3v4M16 3v4', outline: true },
+    { d: 'M12 12.5v3.5l2.5 1.5', outline: true },
+  ],
+  [Glyph.knifeAndFork]: [
+    { d: 'M6 3v6a2 2 0 0 0 4 0V3M8 3v18', outline: true },
+    { d: 'M17 21V3c-2.5 1.5-3.5 4.5-3.5 8H17', outline: true },
+  ],
+  [Glyph.favoriteBorder]: [
+    {
+      d: 'M12 20s-7.5-4.9-7.5-10.3a4.2 4.2 0 0 1 7.5-2.6 4.2 4.2 0 0 1 7.5 2.6C19.5 15.1 12 20 12 20z',
+      outline: true,
+    },
+  ],
+  [Glyph.addCircle]: [
+    { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
+    { d: 'M12 7.5v9M7.5 12h9', outline: true },
+  ],
+  [Glyph.radioUnchecked]: [{ d: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18z', outline: true }],
+  [Glyph.checkCircle]: [
+    { d: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.6 14.2L6 11.8l1.4-1.4 3 3 6.2-6.2L18 8.6z' },
+  ],
+  [Glyph.switchedOff]: [{ d: 'M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM5.6 5.6l12.8 12.8', outline: true }],
+  [Glyph.remove]: [{ d: 'M5 12h14', outline: true }],
+  [Glyph.add]: [{ d: 'M12 5v14M5 12h14', outline: true }],
   [TAB_GLYPHS.store]: STORE,
   [TAB_GLYPHS['magnifying-glass']]: MAGNIFIER,
   [TAB_GLYPHS.heart]: [{ d: HEART }],
@@ -171,6 +223,24 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
   [TAB_GLYPHS.tag]: [
     { d: 'M3.5 3.5h8l9 9-8 8-9-9z', outline: true },
     { d: 'M8 6.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z' },
+  ],
+  [Glyph.removeCircle]: [
+    { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
+    { d: 'M7.5 12h9', outline: true },
+  ],
+  [Glyph.payments]: [
+    { d: 'M2.5 6h19v12h-19z', outline: true },
+    { d: 'M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM5.5 9v.5M18.5 14.5v.5', outline: true },
+  ],
+  [Glyph.restaurant]: [
+    { d: 'M7 2.5v19M4.5 2.5v5a2.5 2.5 0 0 0 5 0v-5M17 21.5V2.5c-2.5 1-3.5 4-3.5 8h3.5', outline: true },
+  ],
+  [Glyph.copy]: [{ d: 'M8 8h12v13H8zM16 8V3H4v13h4', outline: true }],
+  [Glyph.warning]: [{ d: 'M12 3l9.5 17h-19zM12 9.5v4.5M12 17v.5', outline: true }],
+  [Glyph.event]: [{ d: 'M3.5 5h17v16h-17zM3.5 10h17M8 2.5v4M16 2.5v4M13.5 14h3v3h-3z', outline: true }],
+  [Glyph.verified]: [
+    { d: 'M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z', outline: true },
+    { d: 'M8.5 12l2.5 2.5 4.5-5', outline: true },
   ],
 };
 

@@ -1,0 +1,219 @@
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../../bag/BagViewModel';
+import { hasImage } from '../../data/records/document';
+import type { Restaurant } from '../../data/records/restaurant';
+import { KitColor } from '../../ui/kit/colors';
+import { Glyph, TAB_GLYPHS, type TabIconName } from '../../ui/kit/icons/glyphs';
+import { Icon } from '../../ui/kit/icons/Icon';
+import { screenHeightShare } from '../../ui/kit/layout';
+import { CoverImage } from '../../ui/kit/pictures/CoverImage';
+import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
+import { RetryView } from '../../ui/retry/RetryView';
+import { useRetryGate } from '../../ui/retry/useRetryGate';
+import { Access } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { MenuTab } from '../menu/MenuTab';
+import { MenuItemViewModelImpl } from '../MenuItemViewModel';
+import { PictureFolder, useContentPicture, type PictureChoice } from '../pictures/useContentPicture';
+import { RestaurantTabViewModel } from '../RestaurantTabViewModel';
+import { RestaurantViewModelImpl } from '../RestaurantViewModel';
+import { RestaurantInfoCard } from './RestaurantInfoCard';
+import type { RestaurantPageArgs } from './RestaurantPageArgs';
+import './restaurantScreen.css';
+
+/** However far a page is scrolled, the header gives way by this much at the most. */
+export const HEADER_SCROLL_LIMIT = 125;
+
+/** The cover's picture: the featured one, else the restaurant's own, else its links or the static image. */
+export function coverPicture(restaurant: Restaurant, staticImage: string): PictureChoice {
+  const fallback = restaurant.ftimg || restaurant.image || staticImage;
+  if (restaurant.tallImageMeta !== undefined && hasImage(restaurant.tallImageMeta)) {
+    return { meta: restaurant.tallImageMeta, folder: PictureFolder.featuredRestaurant, fallback };
+  }
+  if (restaurant.imageMeta !== undefined && hasImage(restaurant.imageMeta)) {
+    return { meta: restaurant.imageMeta, folder: PictureFolder.restaurant, fallback };
+  }
+  return { meta: undefined, folder: PictureFolder.restaurant, fallback };
+}
+
+function RestaurantCover({ restaurant }: { restaurant: Restaurant | undefined }) {
+  const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
+  const address = useContentPicture(restaurant && coverPicture(restaurant, remoteConfig.staticImage));
+  return (
+    <div className="restaurant-cover" style={{ height: screenHeightShare(0.2) }}>
+      {address !== undefined && <CoverImage address={address} alt="" />}
+    </div>
+  );
+}
+
+function PendingTab({ title }: { title: string }) {
+  return (
+    <section className="restaurant-pending-tab" aria-label={title}>
+      <h2>{title}</h2>
+      <p>This page is not built yet.</p>
+    </section>
+  );
+}
+
+/**
+ * One restaurant: its cover, information card and the Menu, Reviews and Promos pages, with the bag button
+ * once the bag holds something. The restaurant is loaded through the retry gate; after the last failed try
+ * the page offers Retry and its way back.
+ */
+export function RestaurantScreen() {
+  const args = useRouteArgs<RestaurantPageArgs>() ?? { restaurantId: '', showBagButton: false };
+  const restaurants = useViewModel(RestaurantViewModelImpl);
+  const menu = useViewModel(MenuItemViewModelImpl);
+  const tabs = useViewModel(RestaurantTabViewModel);
+  const bag = useViewModel(BagViewModelImpl);
+  const auth = useViewModel(AuthViewModelImpl);
+  const navigator = useNavigator();
+  const gate = useRetryGate();
+  const pages = useRef<HTMLDivElement>(null);
+  const [collapsed, setCollapsed] = useState(0);
+  const replacing = args.orderId !== undefined && args.orderId !== '';
+
+  useEffect(() => {
+    if (restaurants.busy) return;
+    if (restaurants.restaurant === undefined) {
+      void gate.request(() => restaurants.getRestaurant(args.restaurantId));
+    } else if (menu.restaurant === undefined) {
+      menu.setRestaurant({
+        restaurant: restaurants.restaurant,
+        orderId: args.orderId,
+        replacedItemId: args.replacedItemId,
+        lineIndex: args.lineIndex,
+        orderType: args.orderType,
+      });
+    }
+  });
+
+  const restaurant = menu.restaurant;
+  const showTabBar = restaurant !== undefined && !replacing && auth.access !== Access.Guest;
+  const lineCount = bag.storeOrders.reduce((sum, part) => sum + part.items.length, 0);
+  const showBagButton =
+    bag.storeOrders.length > 0 && restaurant !== undefined && !replacing && args.showBagButton;
+
+  // Only a swipe moves the tab; any other scroll of the pages (focus, layout) is put back on the tab.
+  const swiping = useRef(false);
+  useEffect(() => {
+    const node = pages.current;
+    if (node === null || swiping.current || node.clientWidth === 0) return;
+    const target = tabs.selectedIndex * node.clientWidth;
+    if (Math.abs(node.scrollLeft - target) > 1) node.scrollLeft = target;
+  });
+
+  const goTo = (index: number) => {
+    tabs.select(index);
+    const node = pages.current;
+    if (node) node.scrollLeft = index * node.clientWidth;
+  };
+  const onPagesScroll = (event: UIEvent<HTMLDivElement>) => {
+    const node = event.currentTarget;
+    if (event.target === node) {
+      if (swiping.current && node.clientWidth > 0)
+        tabs.select(Math.round(node.scrollLeft / node.clientWidth));
+    } else if (event.target instanceof HTMLElement) {
+      setCollapsed(Math.min(HEADER_SCROLL_LIMIT, event.target.scrollTop));
+    }
+  };
+
+  return (
+    <main className="restaurant-screen">
+      <div className="restaurant-top-bar">
+        <button type="button" className="restaurant-back" aria-label="Back" onClick={() => navigator.pop()}>
+          <Icon glyph={Glyph.back} size={24} color={KitColor.white} />
+        </button>
+      </div>
+      {gate.failed && restaurant === undefined ? (
+        <RetryView
+          message={restaurants.result?.message}
+          onRetry={() => void gate.retry()}
+          onBack={() => navigator.pop()}
+        />
+      ) : (
+        <BusyOverlay busy={restaurant === undefined}>
+          {restaurant !== undefined && (
+            <div className="restaurant-body">
+              <div className="restaurant-header" style={{ marginTop: -collapsed }}>
+                <RestaurantCover restaurant={restaurant} />
+                {!replacing && (
+                  <div
+                    className="restaurant-info-section"
+                    style={{ height: restaurant.allowsPreOrder ? 175 : 140 }}
+                  >
+                    <RestaurantInfoCard restaurant={restaurant} />
+                  </div>
+                )}
+              </div>
+              <div
+                ref={pages}
+                className="restaurant-pages"
+                onScrollCapture={onPagesScroll}
+                onTouchStart={() => (swiping.current = true)}
+                onTouchEnd={() => {
+                  swiping.current = false;
+                  const node = pages.current;
+                  if (node && node.clientWidth > 0)
+                    tabs.select(Math.round(node.scrollLeft / node.clientWidth));
+                }}
+              >
+                <div className="restaurant-page">
+                  <MenuTab replacing={replacing} />
+                </div>
+                <div className="restaurant-page">
+                  <PendingTab title="Reviews" />
+                </div>
+                <div className="restaurant-page">
+                  <PendingTab title="Promos" />
+                </div>
+              </div>
+            </div>
+          )}
+        </BusyOverlay>
+      )}
+      {showBagButton && (
+        <button
+          type="button"
+          className="restaurant-bag-button"
+          aria-label={`Bag, ${lineCount} item${lineCount === 1 ? '' : 's'}`}
+          onClick={() => navigator.pop(true)}
+        >
+          <Icon glyph={Glyph.shoppingBag} size={26} color={KitColor.white} />
+          <span className="restaurant-bag-count" aria-hidden="true">
+            {lineCount}
+          </span>
+        </button>
+      )}
+      {showTabBar && (
+        <nav className="restaurant-tab-bar" aria-label="Restaurant pages">
+          {tabs.look.labels.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              className="restaurant-tab"
+              aria-current={index === tabs.selectedIndex ? 'page' : undefined}
+              style={
+                index === tabs.selectedIndex
+                  ? { color: tabs.look.colors[index], background: tabs.look.backgroundColors?.[index] }
+                  : undefined
+              }
+              onClick={() => goTo(index)}
+            >
+              <span className="restaurant-tab-icon">
+                <Icon glyph={TAB_GLYPHS[tabs.look.icons[index] as TabIconName]} size={20} />
+                {label === 'Promos' && restaurant?.hasPromo && (
+                  <span className="restaurant-tab-dot" data-testid="promo-dot" />
+                )}
+              </span>
+              {label}
+            </button>
+          ))}
+        </nav>
+      )}
+    </main>
+  );
+}

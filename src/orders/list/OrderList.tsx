@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
+import { KitColor } from '../../ui/kit/colors';
+import { RefreshableList } from '../../ui/kit/lists/RefreshableList';
+import { RefreshController } from '../../ui/kit/lists/RefreshController';
+import { StaggeredAnimationScope } from '../../ui/kit/lists/StaggeredAnimationScope';
+import { StaggeredListItem } from '../../ui/kit/lists/StaggeredListItem';
+import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
+import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
+import { TextLabel } from '../../ui/kit/texts/TextLabel';
+import { showMessageDialog } from '../../ui/overlay/dialogs';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
+import { OrderState } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { OrderViewModelImpl } from '../OrderViewModel';
+import { useOrderPushes } from '../useOrderPushes';
+import { OrderCard } from './OrderCard';
+
+const TEXTS = {
+  active: {
+    intro: 'Below are your active orders.',
+    picture: 'assets/img/svg/006.svg',
+    empty:
+      'You have no active orders for today. Complete your bag or go order from your favorite restaurants. We will deliver what you crave.',
+  },
+  past: {
+    intro: 'Below are your past orders.',
+    picture: 'assets/img/svg/008.svg',
+    empty:
+      "You have not made any orders in the past. Complete at least one order to see it here. We'll show you orders from the day you signed-up up to today.",
+  },
+} as const;
+
+const SETTLED = new Set([OrderState.ActiveOrdersLoaded, OrderState.PastOrdersLoaded, OrderState.Idle]);
+
+/** The active or the past orders, reloaded on request, on return from an order and on its push messages. */
+export function OrderList({ past }: { past: boolean }) {
+  const orders = useViewModel(OrderViewModelImpl);
+  const notifications = useViewModel(NotificationViewModelImpl);
+  const overlay = useOverlay();
+  const [controller] = useState(() => new RefreshController());
+  const texts = past ? TEXTS.past : TEXTS.active;
+  const list = past ? orders.pastOrders : orders.activeOrders;
+  const reload = () => void (past ? orders.getPastOrders() : orders.getActiveOrders());
+
+  useOrderPushes((event) => {
+    showMessageDialog(overlay, event.notification.body ?? '', event.notification.title ?? '');
+    notifications.clearEvent();
+    reload();
+  });
+
+  useEffect(() => {
+    if (orders.busy || controller.header !== 'working') return;
+    // A failed reload ends the pull as failed rather than leaving its spinner turning.
+    if (SETTLED.has(orders.state) || orders.state === OrderState.Failed) {
+      if (orders.state === OrderState.Failed) controller.refreshFailed();
+      else controller.refreshCompleted();
+    }
+  });
+
+  return (
+    <BusyOverlay busy={orders.busy}>
+      <RefreshableList
+        subject="orders"
+        controller={controller}
+        pullDownEnabled={!orders.busy}
+        pullUpEnabled={false}
+        onRefresh={reload}
+        padding="0 12px"
+      >
+        {orders.busy && list === undefined ? (
+          <div className="order-list-loading" />
+        ) : orders.hasOrders(past) ? (
+          <div className="order-list">
+            <div className="order-list-intro">
+              <TextLabel text={texts.intro} size={14} />
+              <TextLinkButton
+                text="Refresh"
+                color={KitColor.orange}
+                disabled={orders.busy}
+                onClick={reload}
+              />
+            </div>
+            <StaggeredAnimationScope>
+              {(list ?? []).map((order, index) => (
+                <StaggeredListItem key={order.id ?? index} position={index}>
+                  <OrderCard order={order} onReturn={reload} />
+                </StaggeredListItem>
+              ))}
+            </StaggeredAnimationScope>
+          </div>
+        ) : (
+          <div className="order-list-empty">
+            <SvgAsset path={texts.picture} width={190} height={190} alt="" />
+            <TextLabel text={texts.empty} size={14} color={KitColor.grey} align="center" />
+          </div>
+        )}
+      </RefreshableList>
+    </BusyOverlay>
+  );
+}

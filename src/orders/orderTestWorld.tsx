@@ -1,0 +1,226 @@
+import { render } from '@testing-library/react';
+import { StrictMode, type ComponentType } from 'react';
+import { vi } from 'vitest';
+import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
+import { authWorld } from '../accounts/auth/authTestFixture';
+import { IdentityViewModelImpl } from '../accounts/identity/IdentityViewModel';
+import { answer, identityWorld, phoneUser } from '../accounts/identity/identityTestFixture';
+import { Logger } from '../app/logger';
+import { Navigator } from '../app/navigation/Navigator';
+import { NavigatorView } from '../app/navigation/NavigatorView';
+import { NotificationViewModelImpl } from '../app/notifications/NotificationViewModel';
+import {
+  RemoteConfigViewModelImpl,
+  type RemoteConfigSource,
+} from '../app/remoteConfig/RemoteConfigViewModel';
+import type { ApiResponse } from '../data/api/ApiResponse';
+import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../data/records/json';
+import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
+import { OverlayController } from '../ui/overlay/OverlayController';
+import { OverlayHost } from '../ui/overlay/OverlayHost';
+import { Access } from '../ui/states';
+import { provide, ViewModelScope } from '../ui/ViewModelScope';
+import { OrderDetailsScreen } from './details/OrderDetailsScreen';
+import { OrderPushDispatcher } from './OrderPushDispatcher';
+import { OrderViewModelImpl, type OrderSource } from './OrderViewModel';
+
+const int = jsonInteger;
+const real = jsonReal;
+
+/** One line of an order: two at ₱150 of an available item unless told otherwise. */
+export function orderLine(name: string, fields: JsonObject = {}): JsonObject {
+  return {
+    itmnm: name,
+    itmid: `m-${name.length}`,
+    resto: 'r-1',
+    amount: real(150),
+    qty: int(2),
+    isavl: true,
+    optrq: false,
+    extra: [],
+    ...fields,
+  };
+}
+
+export function orderPart(name: string, items: JsonValue[], fields: JsonObject = {}): JsonObject {
+  return {
+    resto: 'r-1',
+    rname: name,
+    stats: int(1),
+    prepr: int(0),
+    items,
+    total: real(300),
+    totaltext: '₱300.00',
+    feetl: real(49),
+    feetltext: '₱49.00',
+    ...fields,
+  };
+}
+
+/** A queued cash order in status 1 of one restaurant's one line, which may be cancelled and changed. */
+export function orderRecord(fields: JsonObject = {}): JsonObject {
+  return {
+    fqlid: 'o-1',
+    orref: 'KMB000001',
+    queue: 'q-1',
+    stats: int(1),
+    otype: int(0),
+    order: 'Mon, 28-Dec-2026 10:30 AM',
+    trgdt: 'Mon, 28-Dec-2026 10:30 AM',
+    to: '7 Acacia Street, Apokon, Tagum City',
+    usrid: '',
+    cancel: true,
+    chnge: true,
+    payvl: true,
+    paymd: int(1),
+    payst: 'Pay with Cash',
+    cndue: '₱349.00',
+    action: int(0),
+    hsunv: false,
+    details: [orderPart('Lola Inasal', [orderLine('Chicken Inasal')])],
+    ...fields,
+  };
+}
+
+const ok = (data?: JsonValue): ApiResponse => ({
+  success: true,
+  warning: false,
+  error: false,
+  message: '',
+  data,
+});
+
+export const DRIVER = {
+  idnty: '+639171234500',
+  atype: 2,
+  gender: 1,
+  numbr: '+639171234500',
+  fname: 'Ramon',
+  lname: 'Dela Cruz',
+  photo: '',
+  avail: [],
+  aladd: [],
+  motor: { maker: 'Honda', model: 'Click 125', lcnse: 'KMB 1234' },
+  health: [{ vaxty: 1, done: true }],
+};
+
+export interface OrderWorldOptions {
+  /** What "consumer/order" reads: the order the server holds, replaced by `setOrder`. */
+  order?: JsonObject;
+  active?: JsonObject[];
+  past?: JsonObject[];
+  /** Every read of the order fails with this message. */
+  orderFails?: string;
+  access?: Access;
+  pushAvailable?: boolean;
+  /** The route that opens first. */
+  start?: 'consumer/order' | 'consumer/home';
+}
+
+/**
+ * The order screens over fake repositories: "consumer/order" with its order, driver and view models,
+ * "consumer/home" showing `home`, the app-wide notifications and dispatcher, and every other route a page
+ * that names itself.
+ */
+export function openOrderWorld(home: ComponentType, options: OrderWorldOptions = {}) {
+  let held = options.order ?? orderRecord();
+  const calls: string[] = [];
+  const answerOrder = async (): Promise<ApiResponse> => {
+    calls.push('getOrder');
+    return options.orderFails === undefined
+      ? ok(held)
+      : { success: false, warning: true, error: false, message: options.orderFails };
+  };
+  const repository = {
+    getActiveOrders: vi.fn(async () => (calls.push('getActiveOrders'), ok(options.active ?? []))),
+    getPastOrders: vi.fn(async () => (calls.push('getPastOrders'), ok(options.past ?? []))),
+    getOrder: vi.fn(answerOrder),
+    getOrderByReference: vi.fn(answerOrder),
+    getOrderNotice: vi.fn(
+      async () => (calls.push('getOrderNotice'), ok({ orref: '', title: '', notice: '' })),
+    ),
+    placeOrder: vi.fn(async () => ok()),
+    replaceItem: vi.fn(async () => ok()),
+    removeItem: vi.fn(async () => (calls.push('removeItem'), ok())),
+  } satisfies OrderSource;
+  const updateStatus = vi.fn(async () => (calls.push('updateStatus'), ok()));
+  const logger = new Logger();
+  const cloud = { logger, getIdToken: async () => 't', getSignedInUser: async () => phoneUser };
+  const newOrders = () => new OrderViewModelImpl(cloud, repository, { updateStatus });
+
+  const driverParts = identityWorld(phoneUser, { withDriver: true });
+  driverParts.identities.getIdentity.mockImplementation(async () => {
+    calls.push('getDriver');
+    return answer(JSON.stringify(DRIVER));
+  });
+
+  const notificationService = new FakeNotificationService();
+  const notifications = new NotificationViewModelImpl({} as never, notificationService, logger);
+  notifications.pushAvailable = options.pushAvailable ?? true;
+  const remoteConfig = new RemoteConfigViewModelImpl({} as RemoteConfigSource);
+  const auth = authWorld({ signedInUser: phoneUser }).vm;
+  auth.access = options.access ?? Access.Registered;
+  const homeOrders = newOrders();
+  const detailsOrders: OrderViewModelImpl[] = [];
+
+  const navigator = new Navigator((name) => {
+    if (name === 'consumer/home') {
+      return {
+        screen: home,
+        durationMs: 0,
+        factories: () => [provide(OrderViewModelImpl, () => homeOrders)],
+      };
+    }
+    if (name === 'consumer/order') {
+      return {
+        screen: OrderDetailsScreen,
+        durationMs: 0,
+        factories: () => [
+          provide(IdentityViewModelImpl, () => driverParts.vm),
+          provide(OrderViewModelImpl, () => {
+            const made = newOrders();
+            detailsOrders.push(made);
+            return made;
+          }),
+        ],
+      };
+    }
+    return { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] };
+  });
+  const opened = navigator.push(options.start ?? 'consumer/order', 'o-1');
+  const overlay = new OverlayController();
+  render(
+    <StrictMode>
+      <ViewModelScope
+        factories={[
+          provide(NotificationViewModelImpl, () => notifications),
+          provide(OrderPushDispatcher, () => new OrderPushDispatcher()),
+          provide(RemoteConfigViewModelImpl, () => remoteConfig),
+          provide(AuthViewModelImpl, () => auth),
+        ]}
+      >
+        <OverlayHost controller={overlay}>
+          <NavigatorView navigator={navigator} overlay={overlay} />
+        </OverlayHost>
+      </ViewModelScope>
+    </StrictMode>,
+  );
+  return {
+    calls,
+    repository,
+    updateStatus,
+    notifications,
+    navigator,
+    homeOrders,
+    detailsOrders,
+    opened,
+    driver: driverParts,
+    setOrder: (order: JsonObject) => (held = order),
+    /** A push message as the messaging client hands it over. */
+    push: (type: number, orderId = 'o-1', text = { title: 'Order KMB000001', body: `Moved on (${type})` }) =>
+      notifications.onMessage({
+        data: { Type: String(type), OrderId: orderId, Payload: DRIVER.idnty },
+        notification: text,
+      }),
+  };
+}
