@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
 import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
@@ -26,6 +26,8 @@ import './restaurantScreen.css';
 
 /** However far a page is scrolled, the header gives way by this much at the most. */
 export const HEADER_SCROLL_LIMIT = 125;
+/** How far a finger must move sideways for a swipe to change the page. */
+const SWIPE_DISTANCE = 50;
 
 /** The cover's picture: the featured one, else the restaurant's own, else its links or the static image. */
 export function coverPicture(restaurant: Restaurant, staticImage: string): PictureChoice {
@@ -72,7 +74,6 @@ export function RestaurantScreen() {
   const auth = useViewModel(AuthViewModelImpl);
   const navigator = useNavigator();
   const gate = useRetryGate();
-  const pages = useRef<HTMLDivElement>(null);
   const [collapsed, setCollapsed] = useState(0);
   const replacing = args.orderId !== undefined && args.orderId !== '';
 
@@ -97,26 +98,21 @@ export function RestaurantScreen() {
   const showBagButton =
     bag.storeOrders.length > 0 && restaurant !== undefined && !replacing && args.showBagButton;
 
-  // Only a swipe moves the tab; any other scroll of the pages (focus, layout) is put back on the tab.
-  const swiping = useRef(false);
-  useEffect(() => {
-    const node = pages.current;
-    if (node === null || swiping.current || node.clientWidth === 0) return;
-    const target = tabs.selectedIndex * node.clientWidth;
-    if (Math.abs(node.scrollLeft - target) > 1) node.scrollLeft = target;
-  });
-
-  const goTo = (index: number) => {
-    tabs.select(index);
-    const node = pages.current;
-    if (node) node.scrollLeft = index * node.clientWidth;
+  // A swipe sideways moves one page; the pages never scroll sideways by themselves, so focus or layout
+  // cannot move the tab.
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
+    const from = touchStart.current;
+    const to = event.changedTouches[0];
+    touchStart.current = undefined;
+    if (from === undefined || to === undefined) return;
+    const dx = to.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(to.clientY - from.y)) return;
+    const next = tabs.selectedIndex + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < tabs.look.labels.length) tabs.select(next);
   };
   const onPagesScroll = (event: UIEvent<HTMLDivElement>) => {
-    const node = event.currentTarget;
-    if (event.target === node) {
-      if (swiping.current && node.clientWidth > 0)
-        tabs.select(Math.round(node.scrollLeft / node.clientWidth));
-    } else if (event.target instanceof HTMLElement) {
+    if (event.target instanceof HTMLElement && event.target !== event.currentTarget) {
       setCollapsed(Math.min(HEADER_SCROLL_LIMIT, event.target.scrollTop));
     }
   };
@@ -150,25 +146,31 @@ export function RestaurantScreen() {
                 )}
               </div>
               <div
-                ref={pages}
                 className="restaurant-pages"
                 onScrollCapture={onPagesScroll}
-                onTouchStart={() => (swiping.current = true)}
-                onTouchEnd={() => {
-                  swiping.current = false;
-                  const node = pages.current;
-                  if (node && node.clientWidth > 0)
-                    tabs.select(Math.round(node.scrollLeft / node.clientWidth));
+                onTouchStart={(event) => {
+                  const touch = event.touches[0];
+                  touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
                 }}
+                onTouchEnd={onTouchEnd}
               >
-                <div className="restaurant-page">
-                  <MenuTab replacing={replacing} />
-                </div>
-                <div className="restaurant-page">
-                  <PendingTab title="Reviews" />
-                </div>
-                <div className="restaurant-page">
-                  <PendingTab title="Promos" />
+                <div
+                  className="restaurant-pages-track"
+                  style={{ transform: `translateX(-${tabs.selectedIndex * 100}%)` }}
+                >
+                  {[
+                    <MenuTab key="menu" replacing={replacing} />,
+                    <PendingTab key="reviews" title="Reviews" />,
+                    <PendingTab key="promos" title="Promos" />,
+                  ].map((content, index) => (
+                    <div
+                      key={index}
+                      className="restaurant-page"
+                      inert={index !== tabs.selectedIndex ? true : undefined}
+                    >
+                      {content}
+                    </div>
+                  ))}
                 </div>
               </div>
             </div>
@@ -201,7 +203,7 @@ export function RestaurantScreen() {
                   ? { color: tabs.look.colors[index], background: tabs.look.backgroundColors?.[index] }
                   : undefined
               }
-              onClick={() => goTo(index)}
+              onClick={() => tabs.select(index)}
             >
               <span className="restaurant-tab-icon">
                 <Icon glyph={TAB_GLYPHS[tabs.look.icons[index] as TabIconName]} size={20} />
