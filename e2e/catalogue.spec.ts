@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { callTestControl } from '../devserver/testing/testControlClient';
 import { signInOnPage } from './signInOnPage';
 
 // A customer finds a restaurant, browses and filters its menu and puts an item into the bag, against the
@@ -106,11 +107,7 @@ async function openRestaurant(page: Page, name: string): Promise<void> {
 /** Faults for this user only, so the journeys that run beside this one keep their answers. */
 async function armFault(path: string, user: string, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
-    const answer = await fetch(`${CONTENT_URL}/test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, fault: 'error', user }),
-    });
+    const answer = await callTestControl(CONTENT_URL, 'fault', { path, fault: 'error', user });
     expect(answer.ok).toBe(true);
   }
 }

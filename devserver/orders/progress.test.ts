@@ -10,6 +10,7 @@ import { transactionRoutes } from '../routes/transactionRoutes.ts';
 import { buildServiceApp } from '../serviceApp.ts';
 import { bagBody, bagLine } from '../testing/bagFixture.ts';
 import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
+import { TEST_CONTROL_HEADERS } from '../testing/testControlClient.ts';
 import { MONDAY_MORNING } from '../testing/serviceAppFixture.ts';
 import { DRIVER_KEY, startOrderProgress } from './progress.ts';
 
@@ -54,7 +55,7 @@ const progress = async (body: Record<string, unknown>) => {
   const response = await app.inject({
     method: 'POST',
     url: '/test/order/progress',
-    headers: { 'content-type': 'application/json' },
+    headers: TEST_CONTROL_HEADERS,
     payload: JSON.stringify(body),
   });
   return { status: response.statusCode };

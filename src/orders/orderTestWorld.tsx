@@ -8,11 +8,14 @@ import { answer, identityWorld, phoneUser } from '../accounts/identity/identityT
 import { Logger } from '../app/logger';
 import { Navigator } from '../app/navigation/Navigator';
 import { NavigatorView } from '../app/navigation/NavigatorView';
+import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
 import { NotificationViewModelImpl } from '../app/notifications/NotificationViewModel';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
 } from '../app/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../bag/BagViewModel';
+import { bagWorld } from '../bag/bagTestWorld';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../data/records/json';
 import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
@@ -161,6 +164,14 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   const auth = authWorld({ signedInUser: phoneUser }).vm;
   auth.access = options.access ?? Access.Registered;
   const homeOrders = newOrders();
+  // The Orders page opens on the bag, which reads the bag and the service configuration.
+  const { bag } = bagWorld();
+  const config = new ConfigViewModelImpl(
+    { saveConfig: async () => {}, clearConfig: async () => {} },
+    { getConfig: async () => answer('{}') },
+    cloud,
+    { getCannedResponses: async () => answer('[]') },
+  );
   const detailsOrders: OrderViewModelImpl[] = [];
 
   const navigator = new Navigator((name) => {
@@ -197,6 +208,8 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
           provide(OrderPushDispatcher, () => new OrderPushDispatcher()),
           provide(RemoteConfigViewModelImpl, () => remoteConfig),
           provide(AuthViewModelImpl, () => auth),
+          provide(ConfigViewModelImpl, () => config),
+          provide(BagViewModelImpl, () => bag),
         ]}
       >
         <OverlayHost controller={overlay}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceConfig } from '../../data/records/config';
-import { chosenPlace, deliveryPlaces, placeOptions, withDate, withTime } from './deliveryChoices';
+import { chosenPlace, deliveryPlaces, placeOptions } from './deliveryChoices';
 
 const config = {
   locationGroups: [
@@ -30,17 +30,5 @@ describe('the delivery places', () => {
     ['Tagum', undefined, undefined],
   ])('finds %s / %s at %s', (town, barangay, index) => {
     expect(chosenPlace(places, town, barangay)).toBe(index);
-  });
-});
-
-describe('the pre-order target', () => {
-  const target = new Date(2026, 11, 30, 14, 45, 12);
-
-  it('keeps the time when the day changes, across a new year', () => {
-    expect(withDate(target, '2027-01-02')).toEqual(new Date(2027, 0, 2, 14, 45, 0));
-  });
-
-  it('keeps the day when the time changes', () => {
-    expect(withTime(target, '09:05')).toEqual(new Date(2026, 11, 30, 9, 5, 0));
   });
 });

@@ -38,15 +38,3 @@ export function chosenPlace(
   const byName = places.findIndex((place) => place.barangay === barangay);
   return byName >= 0 ? byName : undefined;
 }
-
-/** The target's day with a picked time ("HH:mm"), seconds 0. */
-export function withTime(target: Date, picked: string): Date {
-  const [hour = 0, minute = 0] = picked.split(':').map(Number);
-  return new Date(target.getFullYear(), target.getMonth(), target.getDate(), hour, minute, 0, 0);
-}
-
-/** A picked day ("yyyy-MM-dd") at the target's time, seconds 0. */
-export function withDate(target: Date, picked: string): Date {
-  const [year = 0, month = 1, day = 1] = picked.split('-').map(Number);
-  return new Date(year, month - 1, day, target.getHours(), target.getMinutes(), 0, 0);
-}

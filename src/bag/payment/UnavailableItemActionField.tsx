@@ -1,9 +1,8 @@
+import { TitleRow } from '../checkout/StepLayout';
 import { unavailableItemActionLabels } from '../../data/records/codes';
 import { KitColor } from '../../ui/kit/colors';
-import { Glyph } from '../../ui/kit/icons/glyphs';
 import type { CodeLabel } from '../../ui/kit/select/CodeLabel';
 import { DropdownSelectField } from '../../ui/kit/select/DropdownSelectField';
-import { IconTextRow } from '../../ui/kit/texts/IconTextRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 
 export const UNAVAILABLE_ITEM_ACTIONS: readonly CodeLabel[] = Object.entries(unavailableItemActionLabels).map(
@@ -22,12 +21,8 @@ export function UnavailableItemActionField({
 }) {
   return (
     <div className="bag-payment-section">
-      <IconTextRow
-        icon={Glyph.info}
-        iconAfterText
+      <TitleRow
         text="Automatic Actions"
-        size={16}
-        bold
         tooltip="Set the automatic action that the Kumbo - Food Delivery App would do whenever there's an item that is not available."
       />
       <DropdownSelectField

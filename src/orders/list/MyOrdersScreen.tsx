@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { BagPage } from '../../bag/checkout/BagPage';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
 import { Access, OrderState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
@@ -8,15 +9,6 @@ import { OrderList } from './OrderList';
 import './myOrders.css';
 
 const TABS = ['Bag', 'Active', 'History'] as const;
-
-function BagPagePlace() {
-  return (
-    <section className="my-orders-bag-place" aria-label="Bag">
-      <h2>Bag</h2>
-      <p>This page is not built yet.</p>
-    </section>
-  );
-}
 
 /** The Orders page of home: the bag, the orders under way and the past ones. */
 export function MyOrdersScreen() {
@@ -68,7 +60,7 @@ export function MyOrdersScreen() {
         role="tabpanel"
         aria-labelledby={`my-orders-tab-${tab}`}
       >
-        {tab === 0 ? <BagPagePlace /> : <OrderList key={tab} past={tab === 2} />}
+        {tab === 0 ? <BagPage /> : <OrderList key={tab} past={tab === 2} />}
       </div>
     </div>
   );

@@ -8,17 +8,21 @@ import { localMobileDigits } from './localMobileDigits';
 import { spacing, type Spacing, type TextAlign } from '../layout';
 import './labeledTextField.css';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'emailAddress' | 'visiblePassword';
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'visiblePassword';
 
-const INPUT_TYPES: Record<KeyboardType, { type: string; inputMode?: 'numeric' | 'tel' | 'email' | 'text' }> =
-  {
-    text: { type: 'text', inputMode: 'text' },
-    number: { type: 'text', inputMode: 'numeric' },
-    phone: { type: 'tel', inputMode: 'tel' },
-    emailAddress: { type: 'email', inputMode: 'email' },
-    // The text of this kind is hidden as it is typed.
-    visiblePassword: { type: 'password' },
-  };
+const INPUT_TYPES: Record<
+  KeyboardType,
+  { type: string; inputMode?: 'numeric' | 'decimal' | 'tel' | 'email' | 'text' }
+> = {
+  text: { type: 'text', inputMode: 'text' },
+  number: { type: 'text', inputMode: 'numeric' },
+  // Amounts: the keyboard offers a decimal point, and the screen reads what was typed.
+  decimal: { type: 'text', inputMode: 'decimal' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  emailAddress: { type: 'email', inputMode: 'email' },
+  // The text of this kind is hidden as it is typed.
+  visiblePassword: { type: 'password' },
+};
 
 /**
  * Number and phone fields admit digits only; a pasted text keeps its digits up to the maximum length. A

@@ -1,0 +1,135 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { answer } from '../../accounts/identity/identityTestFixture';
+import { BagSteps } from '../../ui/states';
+import { priced } from '../bagTestWorld';
+import { BagPage } from './BagPage';
+import { openCheckout } from './checkoutTestWorld';
+
+const user = () => userEvent.setup();
+
+/** Fills the delivery step the way a customer does. */
+async function fillDelivery(u: ReturnType<typeof user>) {
+  await u.click(screen.getByRole('combobox', { name: /Barangay/ }));
+  await u.click(screen.getByRole('option', { name: 'Poblacion, Carmen' }));
+  const address = screen.getByLabelText('Address *');
+  await u.clear(address);
+  await u.type(address, 'Purok 1');
+  const landmark = screen.getByLabelText('Landmark *');
+  await u.clear(landmark);
+  await u.type(landmark, 'Blue gate');
+  await u.click(
+    within(screen.getByRole('group', { name: 'Delivery Address is correct?' })).getByRole('button', {
+      name: 'Yes',
+    }),
+  );
+}
+
+/** A one-line bag placed from its payment step, confirmed with "Yes". */
+async function placeFromPayment(world: Awaited<ReturnType<typeof openCheckout>>, u: ReturnType<typeof user>) {
+  await world.add('Burger', world.shop('r1'));
+  await act(async () => {
+    world.bag.requestedStep = BagSteps.Payment;
+    world.bag.notifyListeners();
+  });
+  await u.click(await screen.findByRole('button', { name: 'Place Order' }));
+  await u.click(
+    within(await screen.findByRole('dialog', { name: 'Confirm' })).getByRole('button', { name: 'Yes' }),
+  );
+}
+
+describe('the bag page', () => {
+  it.each([
+    [true, 'up to 3 restaurant(s)'],
+    [false, 'up to ... restaurant(s)'],
+  ])('an empty bag (configured: %s) says it can hold "%s", with no steps', async (configured, limit) => {
+    await openCheckout(BagPage, { configured });
+    expect(
+      screen.getByText(new RegExp(`You have no items added in your bag.*${limit.replace(/[.()]/g, '\\$&')}`)),
+    ).toBeVisible();
+    expect(screen.queryByRole('img', { name: /Step/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+  });
+
+  it('walks content, delivery and payment, and places the order once it is confirmed', async () => {
+    const u = user();
+    const world = await openCheckout(BagPage);
+    await world.add('Burger', world.shop('r1'), { price: 150 });
+    expect(screen.getByRole('img', { name: 'Step 1 of 3' })).toBeVisible();
+
+    await u.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('img', { name: 'Step 2 of 3' })).toBeVisible();
+    const next = screen.getByRole('button', { name: 'Next' });
+    await fillDelivery(u);
+    expect(world.bag.group).toBe('Carmen');
+    expect(next).toBeEnabled();
+
+    world.bag.promoCode = 'SAVE10';
+    const pricings = world.computeBag.mock.calls.length;
+    await u.click(next);
+    expect(await screen.findByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
+    await waitFor(() => expect(world.computeBag.mock.calls.length).toBe(pricings + 1));
+    expect(world.sent.at(-1)?.promoCode).toBeUndefined();
+
+    await u.click(await screen.findByRole('button', { name: 'Place Order' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirm' });
+    expect(dialog).toHaveTextContent('Your total bill is ₱100.00.');
+    await u.click(within(dialog).getByRole('button', { name: 'Yes' }));
+
+    await waitFor(() => expect(world.navigator.current?.name).toBe('consumer/order'));
+    expect(world.navigator.current?.args).toBe('order-1');
+    expect(world.placeOrder).toHaveBeenCalledTimes(1);
+    expect(world.getActiveOrders).toHaveBeenCalled();
+    expect(world.bag.storeOrders).toEqual([]);
+    expect(world.bag.step).toBe(BagSteps.Content);
+  });
+
+  it('shows a refused placement as "Oops!" and keeps the bag to try again', async () => {
+    const u = user();
+    const world = await openCheckout(BagPage);
+    world.placeOrder.mockResolvedValueOnce(
+      answer(undefined, { success: false, error: true, message: 'Store closed.' }),
+    );
+    await placeFromPayment(world, u);
+    const oops = await screen.findByRole('dialog', { name: 'Oops!' });
+    expect(oops).toHaveTextContent('Store closed.');
+    await u.click(within(oops).getByRole('button', { name: 'Ok' }));
+    expect(world.bag.storeOrders).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Place Order' })).toBeEnabled();
+    expect(world.navigator.current?.name).toBe('consumer/home');
+  });
+
+  it('empties the bag without opening an order when the answer names none', async () => {
+    const u = user();
+    const world = await openCheckout(BagPage);
+    world.placeOrder.mockResolvedValueOnce(answer());
+    await placeFromPayment(world, u);
+    await waitFor(() => expect(world.bag.storeOrders).toEqual([]));
+    expect(world.getActiveOrders).toHaveBeenCalled();
+    expect(world.navigator.current?.name).toBe('consumer/home');
+  });
+
+  it.each([
+    ['a bill over the maximum', priced(3100, [{ resto: 'r1', total: 3100 }]), undefined],
+    ['cash below the bill', priced(100, [{ resto: 'r1', total: 100 }]), 50],
+  ])('keeps "Place Order" disabled for %s', async (_case, bill, cash) => {
+    const world = await openCheckout(BagPage, { answers: [bill] });
+    await world.add('Burger', world.shop('r1'));
+    await act(async () => {
+      world.bag.cashOnHand = cash;
+      world.bag.requestedStep = BagSteps.Payment;
+      world.bag.notifyListeners();
+    });
+    expect(await screen.findByRole('button', { name: 'Place Order' })).toBeDisabled();
+  });
+
+  it('shows a failed pricing once as a flash', async () => {
+    const world = await openCheckout(BagPage, {
+      answers: [answer(undefined, { success: false, warning: true, error: false, message: 'Code expired.' })],
+    });
+    await world.add('Burger', world.shop('r1'));
+    expect(await screen.findByText(/Code expired\.|Something went wrong/)).toBeVisible();
+    expect(world.bag.result).toBeUndefined();
+  });
+});

@@ -1,0 +1,142 @@
+import { useEffect } from 'react';
+import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { PaymentMethod } from '../../data/records/codes';
+import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
+import { ActionButton } from '../../ui/kit/buttons/ActionButton';
+import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
+import { KitColor } from '../../ui/kit/colors';
+import { screenWidthShare } from '../../ui/kit/layout';
+import { showAlert } from '../../ui/overlay/alerts';
+import { showConfirmDialog } from '../../ui/overlay/dialogs';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
+import type { OverlayController } from '../../ui/overlay/OverlayController';
+import { BagState, BagSteps, OrderState, SnackBarType } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { BagViewModelImpl, type BagViewModel } from '../BagViewModel';
+import { consumeOrderOutcome, requestStep } from './checkoutMoves';
+import { placeOrderConfirmText } from './placeOrderConfirmText';
+
+export const CASH_TOO_LOW = 'Cash On-Hand is lower than your total amount due.';
+export const GCASH_NUMBER_INVALID =
+  'Enter the mobile number you will send your GCash payment from: ten digits starting with 9.';
+
+/** Why a payment cannot be placed, in the customer's words. */
+function invalidPaymentMessage(bag: BagViewModel): string {
+  return bag.paymentMethod === PaymentMethod.GCash ? GCASH_NUMBER_INVALID : CASH_TOO_LOW;
+}
+
+function openTerms(link: string, overlay: OverlayController) {
+  if (link === '') return;
+  // A terms page is only ever a secure web page; any other link from the configuration is not opened.
+  const opened = link.startsWith('https:') && launchUrl(link);
+  if (!opened) {
+    showAlert(overlay, 'The Terms & Conditions page could not be opened.', SnackBarType.Error, {
+      color: KitColor.red,
+    });
+  }
+}
+
+/** The foot of every step: moves between the steps, empties the bag and places the order. */
+export function CheckoutActionBar() {
+  const bag = useViewModel(BagViewModelImpl);
+  const orders = useViewModel(OrderViewModelImpl);
+  const config = useViewModel(ConfigViewModelImpl).configuration;
+  const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
+  const overlay = useOverlay();
+  const navigator = useNavigator();
+
+  // Ties the bag to a running placement, and finishes a placed order exactly once.
+  useEffect(() => {
+    if (orders.busy && !bag.busy) bag.startUpdate({ saving: true });
+    else if (!orders.busy && bag.busy && bag.state === BagState.Saving) bag.markHasItems();
+    if (orders.state !== OrderState.Success) return;
+    bag.clearBag();
+    const data = orders.result?.data;
+    const orderId = data === undefined || data === null ? undefined : String(data);
+    void orders.getActiveOrders();
+    consumeOrderOutcome(orders);
+    if (orderId !== undefined && orderId !== '') void navigator.push('consumer/order', orderId);
+  });
+
+  const step = bag.step;
+  const updating = bag.state === BagState.Updating;
+  const held = orders.busy || updating;
+  const nextDisabled = held || (step === BagSteps.Delivery && !bag.isDeliveryComplete());
+  const placeDisabled =
+    held || bag.storeOrders.length === 0 || bag.exceedsMaxOrderAmount(config) || !bag.isPaymentValid();
+
+  const goBack = () => requestStep(bag, step === BagSteps.Payment ? BagSteps.Delivery : BagSteps.Content);
+
+  const next = () => {
+    if (step === BagSteps.Content) {
+      requestStep(bag, BagSteps.Delivery);
+    } else if (step === BagSteps.Delivery && bag.isDeliveryComplete() && bag.guard.allows) {
+      bag.setPromoCode(undefined);
+      void bag.computeBag();
+      requestStep(bag, BagSteps.Payment);
+    } else {
+      bag.notifyListeners();
+    }
+  };
+
+  const placeOrder = () => {
+    if (!bag.isPaymentValid()) {
+      showAlert(overlay, invalidPaymentMessage(bag), SnackBarType.Error, { color: KitColor.red });
+      return;
+    }
+    showConfirmDialog(() => orders.placeOrder(bag.toBag()), overlay, placeOrderConfirmText(bag));
+  };
+
+  const buttonWidth = screenWidthShare(0.45);
+  return (
+    <div className="bag-action-bar">
+      {step === BagSteps.Payment && (
+        <TextLinkButton
+          text="Please read our Terms & Conditions of Use before proceeding with your order."
+          size={14}
+          color={KitColor.grey}
+          disabled={orders.busy}
+          onClick={() => openTerms(remoteConfig.termsLink, overlay)}
+        />
+      )}
+      <div className="bag-action-buttons">
+        {step === BagSteps.Content ? (
+          <ActionButton
+            label="Empty Bag"
+            width={buttonWidth}
+            background={KitColor.slate}
+            disabled={held}
+            onClick={() =>
+              showConfirmDialog(
+                () => bag.clearBag(),
+                overlay,
+                'Are you sure you want to remove the contents of your bag?',
+              )
+            }
+          />
+        ) : (
+          <ActionButton
+            label="Go Back"
+            width={buttonWidth}
+            background={KitColor.slate}
+            disabled={held}
+            onClick={goBack}
+          />
+        )}
+        {step === BagSteps.Payment ? (
+          <ActionButton
+            label="Place Order"
+            width={buttonWidth}
+            disabled={placeDisabled}
+            onClick={placeOrder}
+          />
+        ) : (
+          <ActionButton label="Next" width={buttonWidth} disabled={nextDisabled} onClick={next} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+import { BagState } from '../ui/states';
+import type { BagViewModel } from './BagViewModel';
+
+/** What the bag's controls are disabled by: a running operation, or a pricing under way. */
+export function isBagBusy(bag: BagViewModel): boolean {
+  return bag.busy || bag.state === BagState.Updating;
+}
