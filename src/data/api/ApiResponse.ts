@@ -47,3 +47,8 @@ const apiResponseJson = defineRecord<ApiResponse>({
 export function apiResponseFromJson(value: JsonValue): ApiResponse {
   return apiResponseJson.readObject(value);
 }
+
+/** The flags and message of an answer without its data, as a view model keeps a refusal. */
+export function envelopeOnly({ success, warning, error, message }: ApiResponse): ApiResponse {
+  return { success, warning, error, message };
+}
