@@ -1,6 +1,7 @@
 import type { JsonValue, JsonObject } from '../src/data/records/json.ts';
 import { clone, int } from './jsonValues.ts';
 import { OrderBook } from './orders/OrderBook.ts';
+import { RewardsBook } from './rewards/RewardsBook.ts';
 import type { Seed } from './seed/loadSeed.ts';
 
 /** One device registration, as the identity registration sends it. */
@@ -29,6 +30,8 @@ export class DevState {
   files = new Map<string, StoredFile>();
   /** Placed orders, with what placing and changing them needs to remember. */
   orders = new OrderBook();
+  /** What tests said about each customer's points beyond their balance. */
+  rewards = new RewardsBook();
   /** The moment of the last reset: the seed's opening hours are written around it. */
   scheduleAnchor = new Date(0);
   private nextReferralCode = 0;
@@ -50,6 +53,7 @@ export class DevState {
     this.cravings.clear();
     this.files.clear();
     this.orders.clear();
+    this.rewards.clear();
     this.scheduleAnchor = this.now();
     this.nextReferralCode = this.seed.rewards.firstReferralCode;
     this.nextId = 0;

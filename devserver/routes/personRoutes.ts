@@ -17,6 +17,7 @@ import {
 import { readsAs } from './readsAs.ts';
 import { restaurantAnswer } from '../catalogue/catalogue.ts';
 import { driverOfCustomer } from '../orders/progress.ts';
+import { rewardsSummaryOf } from '../rewards/rewardsSummary.ts';
 
 const NO_IDENTITY = 'No account was found for you. Please complete your registration.';
 
@@ -209,14 +210,7 @@ export const personRoutes: ServiceRoute[] = [
       : warning('Not in your cravings.'),
   ),
 
-  route('GET', '/api/rewards/get', (context) =>
-    ok({
-      fqlid: `rw-${context.caller.userKey}`,
-      fqlts: int(Date.now()),
-      idnty: context.caller.userKey,
-      ...context.state.seed.rewards.summary,
-    }),
-  ),
+  route('GET', '/api/rewards/get', ({ state, caller }) => ok(rewardsSummaryOf(state, caller.userKey))),
   route('GET', '/api/rewards/share/sender', (context) => {
     const identity = ownIdentity(context);
     return identity ? ok(identityAnswer(identity, new Date())) : warning(NO_IDENTITY);

@@ -7,6 +7,7 @@ import { isJsonContentType } from '../jsonContentType.ts';
 import { int, numberOf, textOf } from '../jsonValues.ts';
 import { TEST_CONTROL_HEADER, TEST_CONTROL_PREFIX } from './testControlClient.ts';
 import { markUnavailable, moveTo } from '../orders/progress.ts';
+import { registerRewardsControl } from '../rewards/rewardsControl.ts';
 
 function bodyObject(body: unknown): JsonObject {
   return isJsonObject(body) ? body : {};
@@ -125,4 +126,6 @@ export function registerTestControls(app: FastifyInstance, deps: DevServerDeps):
     state.orders.armPricingErrors(count, textOf(body.user));
     return sendEnvelope(reply, ok(undefined, `The next ${count} pricing(s) answer with "error" true.`));
   });
+
+  registerRewardsControl(app, deps);
 }
