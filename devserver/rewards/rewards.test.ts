@@ -7,6 +7,7 @@ import { rewardsSummaryJson } from '../../src/data/records/promotion.ts';
 import type { DevServerDeps } from '../DevServerDeps.ts';
 import { personRoutes } from '../routes/personRoutes.ts';
 import { buildServiceApp } from '../serviceApp.ts';
+import { int } from '../jsonValues.ts';
 import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
 import { TEST_CONTROL_HEADERS } from '../testing/testControlClient.ts';
 
@@ -19,7 +20,7 @@ beforeEach(async () => {
   deps.state.identities.set(ANA, {
     fqlid: 'i-ana',
     idnty: ANA,
-    atype: 3,
+    atype: int(3),
     fname: 'Ana',
     bdate: '1990-01-01 00:00:00',
   });
