@@ -116,7 +116,7 @@ export function GreetingHeader() {
               >
                 <Icon glyph={Glyph.place} size={20} color={KitColor.red} />
               </TapArea>
-              <TextLabel text={person.fullAddress ?? ''} size={13} maxLines={3} />
+              <p className="greeting-address-text">{person.fullAddress ?? ''}</p>
             </div>
           </>
         )}
