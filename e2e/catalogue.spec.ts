@@ -40,6 +40,15 @@ function collectErrors(page: Page, causedFailures: readonly string[] = []): stri
 }
 
 async function expectAccessible(page: Page): Promise<void> {
+  // Colours are read once the fades and slides have ended; the spinners' endless ones do not count.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

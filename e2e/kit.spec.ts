@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { seriousFindings } from './accessibility';
 
 /**
  * Colour pairs that the brand palette fixes and that fall short of the contrast minimum: white on the
@@ -49,11 +49,6 @@ const COMPONENTS = [
   'BannerAdSlot',
 ];
 
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
 test('the kit gallery shows every component, logs no error and passes the accessibility check', async ({
   page,
 }) => {
@@ -73,22 +68,7 @@ test('the kit gallery shows every component, logs no error and passes the access
     true,
   );
 
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes.filter((node) => {
-        if (violation.id !== 'color-contrast') return true;
-        const data = node.any[0]?.data as ContrastData | undefined;
-        return !BRAND_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
-      }),
-    }))
-    .filter((violation) => violation.nodes.length > 0)
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }));
+  const serious = await seriousFindings(page, BRAND_PAIRS);
   expect(serious).toEqual([]);
   expect(errors).toEqual([]);
 });

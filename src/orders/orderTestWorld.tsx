@@ -5,17 +5,16 @@ import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
 import { authWorld } from '../accounts/auth/authTestFixture';
 import { IdentityViewModelImpl } from '../accounts/identity/IdentityViewModel';
 import { answer, identityWorld, phoneUser } from '../accounts/identity/identityTestFixture';
+import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
 import { Logger } from '../app/logger';
 import { Navigator } from '../app/navigation/Navigator';
 import { NavigatorView } from '../app/navigation/NavigatorView';
-import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
 import { NotificationViewModelImpl } from '../app/notifications/NotificationViewModel';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
 } from '../app/remoteConfig/RemoteConfigViewModel';
 import { BagViewModelImpl } from '../bag/BagViewModel';
-import { bagWorld } from '../bag/bagTestWorld';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../data/records/json';
 import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
@@ -164,13 +163,12 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   const auth = authWorld({ signedInUser: phoneUser }).vm;
   auth.access = options.access ?? Access.Registered;
   const homeOrders = newOrders();
-  // The Orders page opens on the bag, which reads the bag and the service configuration.
-  const { bag } = bagWorld();
-  const config = new ConfigViewModelImpl(
-    { saveConfig: async () => {}, clearConfig: async () => {} },
-    { getConfig: async () => answer('{}') },
+  // An empty bag, for the Bag tab that the Orders page opens on.
+  const config = new ConfigViewModelImpl({} as never, {} as never, { logger } as never, {} as never);
+  const bag = new BagViewModelImpl(
     cloud,
-    { getCannedResponses: async () => answer('[]') },
+    { computeBag: async () => ({ success: false }) },
+    { saveBag: async () => {}, loadBag: async () => undefined, clearBag: async () => {} },
   );
   const detailsOrders: OrderViewModelImpl[] = [];
 

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../accounts/identity/identityTestFixture';
 import { BagSteps } from '../../ui/states';
 import { priced } from '../bagTestWorld';
 import { BagPage } from './BagPage';
+import { GCASH_NUMBER_INVALID } from './CheckoutActionBar';
 import { openCheckout } from './checkoutTestWorld';
 
 const user = () => userEvent.setup();
@@ -122,6 +123,45 @@ describe('the bag page', () => {
       world.bag.notifyListeners();
     });
     expect(await screen.findByRole('button', { name: 'Place Order' })).toBeDisabled();
+  });
+
+  it.each([
+    ['https://kumbo.ph/terms', true],
+    ['http://kumbo.ph/terms', false],
+    ['javascript:alert(1)', false],
+  ])('opens the terms link %s only when it is https (%s)', async (termsLink, opened) => {
+    const u = user();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const world = await openCheckout(BagPage, { termsLink });
+    await world.add('Burger', world.shop('r1'));
+    await act(async () => {
+      world.bag.requestedStep = BagSteps.Payment;
+      world.bag.notifyListeners();
+    });
+    await u.click(await screen.findByRole('button', { name: /Please read our Terms & Conditions/ }));
+    if (opened) {
+      expect(open).toHaveBeenCalledWith('https://kumbo.ph/terms', '_blank', 'noopener,noreferrer');
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(await screen.findByText('The Terms & Conditions page could not be opened.')).toBeVisible();
+    }
+    open.mockRestore();
+  });
+
+  it('names the cause when the payment turned invalid before the tap', async () => {
+    const u = user();
+    const world = await openCheckout(BagPage);
+    await world.add('Burger', world.shop('r1'));
+    await act(async () => {
+      world.bag.requestedStep = BagSteps.Payment;
+      world.bag.notifyListeners();
+    });
+    const place = await screen.findByRole('button', { name: 'Place Order' });
+    world.bag.setPaymentMethod(2);
+    world.bag.gcashSender = '0917';
+    await u.click(place);
+    expect(await screen.findByText(GCASH_NUMBER_INVALID)).toBeVisible();
+    expect(screen.queryByRole('dialog', { name: 'Confirm' })).toBeNull();
   });
 
   it('shows a failed pricing once as a flash', async () => {

@@ -82,13 +82,15 @@ export function CheckoutActionBar() {
   return (
     <div className="bag-action-bar">
       {step === BagSteps.Payment && (
-        <TextLinkButton
-          text="Please read our Terms & Conditions of Use before proceeding with your order."
-          size={14}
-          color={KitColor.grey}
-          disabled={orders.busy}
-          onClick={() => openTermsPage(remoteConfig.termsLink, overlay)}
-        />
+        <div className="bag-terms-link">
+          <TextLinkButton
+            text="Please read our Terms & Conditions of Use before proceeding with your order."
+            size={14}
+            color={KitColor.grey}
+            disabled={orders.busy}
+            onClick={() => openTermsPage(remoteConfig.termsLink, overlay)}
+          />
+        </div>
       )}
       <div className="bag-action-buttons">
         {step === BagSteps.Content ? (

@@ -2,6 +2,8 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 /** How far, as a share of the row's width, a swipe must go to remove. */
 const REMOVE_SHARE = 0.4;
+/** How far a press must move before it counts as a swipe. */
+const DRAG_START_PX = 8;
 
 /**
  * A row that a left-to-right swipe removes: a red "Remove" shows beneath it as it slides. Only pointer
@@ -37,12 +39,19 @@ export function SwipeToRemove({
         className="bag-swipe-row"
         style={offset > 0 ? { transform: `translateX(${offset}px)` } : undefined}
         onPointerDown={(event) => {
-          if (!enabled || event.button !== 0) return;
+          // A press on the row's own button is a tap on it, never the start of a swipe.
+          if (!enabled || event.button !== 0 || (event.target as Element).closest('button') !== null) return;
           start.current = { x: event.clientX, width: event.currentTarget.offsetWidth || 1 };
-          event.currentTarget.setPointerCapture?.(event.pointerId);
         }}
         onPointerMove={(event) => {
-          if (start.current !== undefined) setOffset(Math.max(0, event.clientX - start.current.x));
+          const from = start.current;
+          if (from === undefined) return;
+          const moved = Math.max(0, event.clientX - from.x);
+          // The row keeps the pointer only once it is really dragged, so a plain tap stays a tap.
+          if (moved > DRAG_START_PX && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+          }
+          setOffset(moved);
         }}
         onPointerUp={end}
         onPointerCancel={() => {

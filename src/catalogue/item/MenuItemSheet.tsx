@@ -254,7 +254,9 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
       {registered && (
         <div className="item-sheet-actions">
           <span className="item-sheet-actions-start">
-            {replacing && (order.busy || bag.busy) && <LoadingSpinner size={30} color={KitColor.grey} />}
+            {!fields.showHeart && (order.busy || bag.busy) && (
+              <LoadingSpinner size={30} color={KitColor.grey} />
+            )}
           </span>
           <div className="item-sheet-actions-end">
             <TextLinkButton

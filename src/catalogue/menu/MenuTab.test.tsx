@@ -73,4 +73,28 @@ describe('MenuTab', () => {
     await userEvent.click(pizza);
     expect(await screen.findByText('Showing 3 menu items')).toBeInTheDocument();
   });
+
+  it('narrows by a classification from its closed tile and names it in the title and the tooltip', async () => {
+    const world = showMenu(answer(items(3)), answer(items(2)));
+    await screen.findByText('Showing 3 menu items');
+    expect(screen.queryByRole('button', { name: 'Best Seller' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /^Showing All Menu$/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Best Seller' }));
+    expect(await screen.findByText('Showing 2 menu items')).toBeInTheDocument();
+    expect(world.menuRepository.getMenuItems).toHaveBeenLastCalledWith(
+      undefined,
+      3,
+      '',
+      '',
+      undefined,
+      'r-1',
+      't',
+    );
+    expect(screen.getByRole('button', { name: /^Showing Best Seller$/ })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', {
+        name: 'Narrow your search by tapping on a classification below. Currently showing best seller.',
+      }),
+    ).toBeInTheDocument();
+  });
 });

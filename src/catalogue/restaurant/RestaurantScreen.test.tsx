@@ -48,6 +48,21 @@ describe('RestaurantScreen', () => {
     expect(world.navigator.current?.name).toBe('restaurant/view');
   });
 
+  it('lets the header give way by 125 at the most, however far the menu is scrolled', async () => {
+    showPage();
+    await screen.findByText('Showing 1 menu item');
+    const list = document.querySelector('.restaurant-page .kit-refreshable-list') as HTMLElement;
+    const header = document.querySelector('.restaurant-header') as HTMLElement;
+    for (const [scrolled, margin] of [
+      [60, '-60px'],
+      [400, '-125px'],
+    ] as const) {
+      list.scrollTop = scrolled;
+      fireEvent.scroll(list);
+      await waitFor(() => expect(header.style.marginTop).toBe(margin));
+    }
+  });
+
   it.each([
     ['a guest', {}, Access.Guest, true],
     [

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { answer, refusal, restaurantData } from '../catalogueTestFixture';
@@ -70,6 +70,15 @@ describe('RestaurantSearchScreen', () => {
     expect(await screen.findByText('Search is resting.')).toBeInTheDocument();
     await waitFor(() => expect(world.restaurants.result).toBeUndefined());
     expect(screen.getByText('Showing 6 open restaurants')).toBeInTheDocument();
+  });
+
+  it("opens the restaurant page from a tile and shows the bag's tab when the page closes through its bag button", async () => {
+    const world = showSearch(answer(page(6, 0)));
+    await userEvent.click(await screen.findByRole('button', { name: /Restaurant o2/ }));
+    expect(world.navigator.current?.name).toBe('restaurant/view');
+    expect(world.navigator.current?.args).toEqual({ restaurantId: 'o2', showBagButton: true });
+    act(() => world.navigator.pop(true));
+    await waitFor(() => expect(world.homeTabs.selectedIndex).toBe(3));
   });
 
   it('says so when nothing matches', async () => {

@@ -75,14 +75,14 @@ export function StoreOrderCard({ part, order }: { part: StoreOrder; order: Order
         descriptionColor={isActiveOrderStatus(part.status) ? KitColor.orange : KitColor.grey}
         descriptionSize={16}
         pictureAddress={part.image}
-        leadingIcon={Glyph.restaurant}
+        leadingIcon={Glyph.knifeAndFork}
         iconColor={KitColor.yellow}
         elevation={0}
       />
       <Row label="Estimated Prep Time:" value={prepTimeText(part.prepMinutes)} />
       {part.utensilsRequested === true && (
         <IconTextRow
-          icon={Glyph.restaurant}
+          icon={Glyph.knifeAndFork}
           color={OrderColor.green}
           text={`You have requested ${name} to include plastic / disposable utensils.`}
         />

@@ -43,10 +43,8 @@ export const Glyph = {
   share: 0xe80d,
   removeCircle: 0xe15c,
   payments: 0xef63,
-  restaurant: 0xe56c,
   copy: 0xe14d,
   warning: 0xe002,
-  event: 0xe878,
   verified: 0xe8e8,
   gift: 0xf06b,
   preOrder: 0xe122,
@@ -182,6 +180,20 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
       outline: true,
     },
   ],
+  [Glyph.removeCircle]: [
+    { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
+    { d: 'M7.5 12h9', outline: true },
+  ],
+  [Glyph.payments]: [
+    { d: 'M2.5 6h19v12h-19z', outline: true },
+    { d: 'M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM5.5 9v.5M18.5 14.5v.5', outline: true },
+  ],
+  [Glyph.copy]: [{ d: 'M8 8h12v13H8zM16 8V3H4v13h4', outline: true }],
+  [Glyph.warning]: [{ d: 'M12 3l9.5 17h-19zM12 9.5v4.5M12 17v.5', outline: true }],
+  [Glyph.verified]: [
+    { d: 'M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z', outline: true },
+    { d: 'M8.5 12l2.5 2.5 4.5-5', outline: true },
+  ],
   [Glyph.gift]: [
     { d: 'M3.5 8h17v4h-17zM5 12h14v9H5z' },
     {
@@ -228,24 +240,6 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
   [TAB_GLYPHS.tag]: [
     { d: 'M3.5 3.5h8l9 9-8 8-9-9z', outline: true },
     { d: 'M8 6.5a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3z' },
-  ],
-  [Glyph.removeCircle]: [
-    { d: 'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z', outline: true },
-    { d: 'M7.5 12h9', outline: true },
-  ],
-  [Glyph.payments]: [
-    { d: 'M2.5 6h19v12h-19z', outline: true },
-    { d: 'M12 9a3 3 0 1 1 0 6 3 3 0 0 1 0-6zM5.5 9v.5M18.5 14.5v.5', outline: true },
-  ],
-  [Glyph.restaurant]: [
-    { d: 'M7 2.5v19M4.5 2.5v5a2.5 2.5 0 0 0 5 0v-5M17 21.5V2.5c-2.5 1-3.5 4-3.5 8h3.5', outline: true },
-  ],
-  [Glyph.copy]: [{ d: 'M8 8h12v13H8zM16 8V3H4v13h4', outline: true }],
-  [Glyph.warning]: [{ d: 'M12 3l9.5 17h-19zM12 9.5v4.5M12 17v.5', outline: true }],
-  [Glyph.event]: [{ d: 'M3.5 5h17v16h-17zM3.5 10h17M8 2.5v4M16 2.5v4M13.5 14h3v3h-3z', outline: true }],
-  [Glyph.verified]: [
-    { d: 'M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z', outline: true },
-    { d: 'M8.5 12l2.5 2.5 4.5-5', outline: true },
   ],
 };
 
