@@ -78,7 +78,7 @@ export function PaymentDetailsSection() {
             <PhoneNumberField
               label="Your GCash Number"
               hint="Mobile number you will send from"
-              initialValue={bag.gcashSender ?? ''}
+              initialValue={bag.gcashSender ?? profileNumber}
               onChanged={(digits) => bag.setGcashSender(digits)}
             />
           )}
