@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { stringifyJson } from '../src/data/records/json';
 import { bagBody, bagLine } from '../devserver/testing/bagFixture';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { callTestControl } from '../devserver/testing/testControlClient';
 import { seriousFindings } from './accessibility';
 import { signInOnPage } from './signInOnPage';
 
@@ -89,10 +90,10 @@ export async function progress(
   orderId: string,
   move: { status?: number; unavailable?: number[] },
 ): Promise<void> {
-  const response = await fetch(`${TRANSACTION_URL}/test/order/progress`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: customer.email, orderId, ...move }),
+  const response = await callTestControl(TRANSACTION_URL, 'order/progress', {
+    user: customer.email,
+    orderId,
+    ...move,
   });
   expect(response.status).toBe(200);
 }
@@ -125,7 +126,10 @@ export function accessibilityFindings(page: Page) {
 
 /** Opens the Orders page of home, then one of its tabs. */
 export async function openOrdersTab(page: Page, tab: 'Active' | 'History'): Promise<void> {
-  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Home pages' })
+    .getByRole('button', { name: /^Orders/ })
+    .click();
   await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
 }
 
