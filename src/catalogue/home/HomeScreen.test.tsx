@@ -55,12 +55,12 @@ describe('HomeScreen pages', () => {
     openHome({ activeOrders: [] });
     await screen.findByRole('heading', { name: 'Welcome back' });
     await waitFor(() => expect(tab('Orders')).toHaveAccessibleName('Orders'));
-    expect(screen.queryByRole('img', { name: '(has active orders)' })).toBeNull();
+    expect(tab('Orders')).toHaveAccessibleName('Orders');
   });
 
   it('badges Orders once an active order has loaded', async () => {
     openHome({ activeOrders: [{ fqlid: 'o-1', stats: 1, details: [] }] });
-    expect(await screen.findByRole('img', { name: '(has active orders)' })).toBeInTheDocument();
+    await waitFor(() => expect(tab('Orders')).toHaveAccessibleName(/^Orders ?\(has active orders\)$/));
   });
 });
 

@@ -17,6 +17,7 @@ import { HomeTab, HomeTabViewModel } from '../HomeTabViewModel';
 import { RestaurantSearchScreen } from '../search/RestaurantSearchScreen';
 import { HomeFeedScreen } from './HomeFeedScreen';
 import { useHomeStartupCheck, type StartupGates } from './useHomeStartupCheck';
+import '../../ui/kit/visuallyHidden.css';
 import './homeScreen.css';
 
 const TAB_COUNT = 5;
@@ -105,6 +106,7 @@ export function HomeScreen() {
         {tabs.look.labels.slice(0, tabCount).map((label, index) => {
           const grey = !registered && REGISTERED_TABS.includes(index);
           const current = index === tab;
+          const badged = index === HomeTab.orders && orders.hasOrders(false);
           return (
             <button
               key={label}
@@ -116,11 +118,10 @@ export function HomeScreen() {
             >
               <span className="home-tab-icon">
                 <Icon glyph={TAB_GLYPHS[tabs.look.icons[index] as TabIconName]} size={20} />
-                {index === HomeTab.orders && orders.hasOrders(false) && (
-                  <span className="home-tab-badge" role="img" aria-label="(has active orders)" />
-                )}
+                {badged && <span className="home-tab-badge" />}
               </span>
               {label}
+              {badged && <span className="kit-visually-hidden"> (has active orders)</span>}
             </button>
           );
         })}
