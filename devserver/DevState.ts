@@ -3,6 +3,7 @@ import { clone, int } from './jsonValues.ts';
 import { FeedbackBook } from './feedback/FeedbackBook.ts';
 import { ChatBook } from './chat/ChatBook.ts';
 import { OrderBook } from './orders/OrderBook.ts';
+import { RewardsBook } from './rewards/RewardsBook.ts';
 import type { Seed } from './seed/loadSeed.ts';
 
 /** One device registration, as the identity registration sends it. */
@@ -36,6 +37,8 @@ export class DevState {
   chats = new ChatBook();
   /** When each user looked up a points recipient, for the per-minute limit. */
   recipientLookups = new Map<string, number[]>();
+  /** What tests said about each customer's points beyond their balance. */
+  rewards = new RewardsBook();
   /** The moment of the last reset: the seed's opening hours are written around it. */
   scheduleAnchor = new Date(0);
   private nextReferralCode = 0;
@@ -60,6 +63,7 @@ export class DevState {
     this.feedback.clear();
     this.chats = new ChatBook();
     this.recipientLookups.clear();
+    this.rewards.clear();
     this.scheduleAnchor = this.now();
     this.nextReferralCode = this.seed.rewards.firstReferralCode;
     this.nextId = 0;

@@ -25,7 +25,10 @@ async function addItem(
 }
 
 async function openBag(page: Page) {
-  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Home pages' })
+    .getByRole('button', { name: /^Orders/ })
+    .click();
   await expect(page.getByRole('img', { name: 'Step 1 of 3' })).toBeVisible();
 }
 

@@ -2,9 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import { stringifyJson } from '../src/data/records/json';
 import { bagBody, bagLine } from '../devserver/testing/bagFixture';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { callTestControl } from '../devserver/testing/testControlClient';
 import { seriousFindings } from './accessibility';
 import { signInOnPage } from './signInOnPage';
-import { callTestControl } from '../devserver/testing/testControlClient';
 
 // Helpers of the order journeys: a customer with an account, an order placed as the app places it, and the
 // devserver's control that moves an order on as the service would.
@@ -126,7 +126,10 @@ export function accessibilityFindings(page: Page) {
 
 /** Opens the Orders page of home, then one of its tabs. */
 export async function openOrdersTab(page: Page, tab: 'Active' | 'History'): Promise<void> {
-  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Home pages' })
+    .getByRole('button', { name: /^Orders/ })
+    .click();
   await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
 }
 

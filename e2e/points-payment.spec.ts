@@ -12,7 +12,7 @@ import { PERSON_URL } from './support/accounts';
 // A customer pays an order with Kumbo Points: part of it with the rest in cash, or all of it.
 
 async function withPoints(email: string, points: number): Promise<void> {
-  const answer = await callTestControl(PERSON_URL, 'points', { user: email, points });
+  const answer = await callTestControl(PERSON_URL, 'rewards', { user: email, points });
   expect(answer.status).toBe(200);
 }
 

@@ -10,8 +10,8 @@ import { transactionRoutes } from '../routes/transactionRoutes.ts';
 import { buildServiceApp } from '../serviceApp.ts';
 import { bagBody, bagLine } from '../testing/bagFixture.ts';
 import { bearer, fakeDeps } from '../testing/fakeDeps.ts';
-import { MONDAY_MORNING } from '../testing/serviceAppFixture.ts';
 import { TEST_CONTROL_HEADERS } from '../testing/testControlClient.ts';
+import { MONDAY_MORNING } from '../testing/serviceAppFixture.ts';
 import { DRIVER_KEY, startOrderProgress } from './progress.ts';
 
 const ANA = 'ana@kumbo.test';

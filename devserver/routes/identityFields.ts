@@ -164,7 +164,7 @@ function isBirthday(birthDate: JsonValue | undefined, today: Date): boolean {
   return Number(match[1]) === month && Number(match[2]) === day;
 }
 
-function manilaMonthDay(moment: Date): [number, number] {
+export function manilaMonthDay(moment: Date): [number, number] {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: 'Asia/Manila',
     month: 'numeric',

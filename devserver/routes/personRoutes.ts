@@ -14,9 +14,10 @@ import {
   receivedIdentity,
 } from './identityFields.ts';
 import { readsAs } from './readsAs.ts';
-import { rewardsSummary, sharePoints, shareRecipient, shareSender } from '../rewards/sharing.ts';
+import { sharePoints, shareRecipient, shareSender } from '../rewards/sharing.ts';
 import { restaurantAnswer } from '../catalogue/catalogue.ts';
 import { driverOfCustomer } from '../orders/progress.ts';
+import { rewardsSummaryOf } from '../rewards/rewardsSummary.ts';
 
 const NO_IDENTITY = 'No account was found for you. Please complete your registration.';
 
@@ -211,14 +212,7 @@ export const personRoutes: ServiceRoute[] = [
       : warning('Not in your cravings.'),
   ),
 
-  route('GET', '/api/rewards/get', (context) =>
-    ok({
-      fqlid: `rw-${context.caller.userKey}`,
-      fqlts: int(Date.now()),
-      idnty: context.caller.userKey,
-      ...rewardsSummary(context.state, context.caller.userKey),
-    }),
-  ),
+  route('GET', '/api/rewards/get', ({ state, caller }) => ok(rewardsSummaryOf(state, caller.userKey))),
   route('GET', '/api/rewards/share/sender', shareSender),
   change('POST', '/api/rewards/share', sharePoints),
   route('GET', '/api/rewards/share/recipient', shareRecipient),

@@ -99,11 +99,15 @@ describe('the catalogue, paged from its cursor', () => {
 
 describe('the home feed and the other reads', () => {
   it.each([
-    ["today's promos", `/api/promo/today?appUser=${ANA}`, ['p-001', 'p-002']],
+    [
+      "today's promos, each linked to a restaurant",
+      `/api/promo/today?appUser=${ANA}`,
+      ['p-101', 'p-102', 'p-103'],
+    ],
     [
       'promos linked to a restaurant',
       `/api/promo/get/link?appUser=${ANA}&code=&link=r-001&lastId=`,
-      ['p-002'],
+      ['p-002', 'p-103'],
     ],
     ['featured restaurants', `/api/featured/get?appUser=${ANA}&type=1`, ['r-001', 'r-005', 'r-004']],
     ['featured menu items', `/api/featured/get?appUser=${ANA}&type=2`, ['m-001', 'm-101', 'm-011', 'm-016']],

@@ -47,7 +47,8 @@ export function loadSeed(): Seed {
     serviceConfig: object('serviceConfig'),
     restaurants: objects('restaurants'),
     menuItems: objects('menuItems'),
-    promos: objects('promos'),
+    // Today's promos of the home feed sit in a file of their own; pricing and the promo reads know them all.
+    promos: [...objects('promos'), ...objects('todayPromos')],
     news: objects('news'),
     featured: plain('featured'),
     cannedResponses: objects('cannedResponses'),

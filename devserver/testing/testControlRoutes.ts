@@ -7,6 +7,7 @@ import { isJsonContentType } from '../jsonContentType.ts';
 import { int, numberOf, textOf } from '../jsonValues.ts';
 import { TEST_CONTROL_HEADER, TEST_CONTROL_PREFIX } from './testControlClient.ts';
 import { markUnavailable, moveTo } from '../orders/progress.ts';
+import { registerRewardsControl } from '../rewards/rewardsControl.ts';
 
 function bodyObject(body: unknown): JsonObject {
   return isJsonObject(body) ? body : {};
@@ -112,17 +113,6 @@ export function registerTestControls(app: FastifyInstance, deps: DevServerDeps):
     return sendEnvelope(reply, ok({ orderId: order.id, status: int(order.status) }, 'The order moved on.'));
   });
 
-  app.post(`${TEST_CONTROL_PREFIX}/points`, async (request, reply) => {
-    const body = bodyObject(request.body);
-    const user = textOf(body.user);
-    const points = numberOf(body.points);
-    if (!user || points === undefined || !Number.isFinite(points) || points < 0) {
-      return sendEnvelope(reply, failure('Give "user" (a user key) and "points" (a number from 0).'), 400);
-    }
-    state.orders.setPoints(user, Math.round(points * 100));
-    return sendEnvelope(reply, ok(undefined, `${user} holds ${points} Kumbo Points.`));
-  });
-
   app.post(`${TEST_CONTROL_PREFIX}/pricing-error`, async (request, reply) => {
     const body = bodyObject(request.body);
     const count = body.count === undefined ? 1 : numberOf(body.count);
@@ -136,4 +126,6 @@ export function registerTestControls(app: FastifyInstance, deps: DevServerDeps):
     state.orders.armPricingErrors(count, textOf(body.user));
     return sendEnvelope(reply, ok(undefined, `The next ${count} pricing(s) answer with "error" true.`));
   });
+
+  registerRewardsControl(app, deps);
 }

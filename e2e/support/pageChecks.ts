@@ -18,7 +18,7 @@ export const BRAND_PAIRS: ReadonlySet<string> = new Set([
 
 /**
  * What the page logs as errors from now on. The browser's own line for a request to one of
- * `causedFailures` (paths a test made fail on purpose) is left out.
+ * `causedFailures` (paths or address beginnings a test made fail on purpose) is left out.
  */
 export function collectErrors(page: Page, causedFailures: readonly string[] = []): string[] {
   const errors: string[] = [];
@@ -27,7 +27,8 @@ export function collectErrors(page: Page, causedFailures: readonly string[] = []
     if (message.type() !== 'error') return;
     const { url } = message.location();
     if (url.includes('/recaptchaConfig?')) return;
-    if (url !== '' && causedFailures.includes(new URL(url).pathname)) return;
+    const path = url === '' ? '' : new URL(url).pathname;
+    if (causedFailures.some((failure) => failure === path || url.startsWith(failure))) return;
     errors.push(`${message.text()} ${url}`);
   });
   return errors;

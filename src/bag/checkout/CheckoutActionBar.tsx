@@ -4,7 +4,6 @@ import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
 import { PaymentMethod } from '../../data/records/codes';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
-import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
@@ -12,7 +11,7 @@ import { screenWidthShare } from '../../ui/kit/layout';
 import { showAlert } from '../../ui/overlay/alerts';
 import { showConfirmDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import type { OverlayController } from '../../ui/overlay/OverlayController';
+import { openTermsPage } from '../../ui/overlay/openTermsPage';
 import { BagState, BagSteps, OrderState, SnackBarType } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { BagViewModelImpl, type BagViewModel } from '../BagViewModel';
@@ -26,17 +25,6 @@ export const GCASH_NUMBER_INVALID =
 /** Why a payment cannot be placed, in the customer's words. */
 function invalidPaymentMessage(bag: BagViewModel): string {
   return bag.paymentMethod === PaymentMethod.GCash ? GCASH_NUMBER_INVALID : CASH_TOO_LOW;
-}
-
-function openTerms(link: string, overlay: OverlayController) {
-  if (link === '') return;
-  // A terms page is only ever a secure web page; any other link from the configuration is not opened.
-  const opened = link.startsWith('https:') && launchUrl(link);
-  if (!opened) {
-    showAlert(overlay, 'The Terms & Conditions page could not be opened.', SnackBarType.Error, {
-      color: KitColor.red,
-    });
-  }
 }
 
 /** The foot of every step: moves between the steps, empties the bag and places the order. */
@@ -100,7 +88,7 @@ export function CheckoutActionBar() {
             size={14}
             color={KitColor.grey}
             disabled={orders.busy}
-            onClick={() => openTerms(remoteConfig.termsLink, overlay)}
+            onClick={() => openTermsPage(remoteConfig.termsLink, overlay)}
           />
         </div>
       )}

@@ -1,84 +1,130 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
-import { authWorld } from '../../accounts/auth/authTestFixture';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { identityWorld, phoneUser } from '../../accounts/identity/identityTestFixture';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { Logger } from '../../app/logger';
-import { Navigator, POP_DURATION_MS } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
-import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
-import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { NetworkState } from '../../ui/states';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
-import { OrderViewModelImpl } from '../../orders/OrderViewModel';
-import { HomeTabViewModel } from '../HomeTabViewModel';
-import { HomeScreen } from './HomeScreen';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { POP_DURATION_MS } from '../../app/navigation/Navigator';
+import { addLine, bagWorld, shop } from '../../bag/bagTestWorld';
+import { Access, NetworkState, OrderState } from '../../ui/states';
+import { refusal } from '../catalogueTestFixture';
+import { HomeTab } from '../HomeTabViewModel';
+import { openHome } from './homeTestWorld';
 
-/** The home route over the app-wide view models, with every other route a plain page that names itself. */
-function openHome(networkState: NetworkState) {
-  const network = new NetworkViewModelImpl(new Logger());
-  network.state = networkState;
-  const logger = new Logger();
-  const notifications = new NotificationViewModelImpl({} as never, new FakeNotificationService(), logger);
-  const config = new ConfigViewModelImpl({} as never, {} as never, { logger } as never, {} as never);
-  const identity = identityWorld(phoneUser).vm;
-  const opened: string[] = [];
-  const navigator = new Navigator((name) => {
-    opened.push(name);
-    // A screen that keeps navigating would hang the test; cut it short so that it fails instead.
-    if (opened.length > 10) throw new Error(`Opened ${opened.join(', ')}`);
-    return name === 'consumer/home'
-      ? {
-          screen: HomeScreen,
-          durationMs: 0,
-          factories: () => [
-            provide(HomeTabViewModel, () => new HomeTabViewModel()),
-            provide(IdentityViewModelImpl, () => identity),
-            provide(
-              OrderViewModelImpl,
-              () => new OrderViewModelImpl({ logger } as never, {} as never, {} as never),
-            ),
-          ],
-        }
-      : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] };
+const bar = () => within(screen.getByRole('navigation', { name: 'Home pages' }));
+const tab = (name: string) => bar().getByRole('button', { name: new RegExp(`^${name}`) });
+
+afterEach(() => vi.useRealTimers());
+
+describe('HomeScreen pages', () => {
+  it('opens on Home for a registered customer, with every tab in colour', async () => {
+    const world = openHome();
+    expect(await screen.findByRole('heading', { name: 'Welcome back' })).toBeInTheDocument();
+    expect(tab('Home')).toHaveAttribute('aria-current', 'page');
+    expect(world.homeTabs.tabIndex).toBe(HomeTab.home);
+    expect(
+      bar()
+        .getAllByRole('button')
+        .filter((button) => button.classList.contains('home-tab-grey')),
+    ).toEqual([]);
   });
-  void navigator.push('consumer/home');
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
-      <ViewModelScope
-        factories={[
-          provide(NetworkViewModelImpl, () => network),
-          provide(NotificationViewModelImpl, () => notifications),
-          provide(ConfigViewModelImpl, () => config),
-          provide(AuthViewModelImpl, () => authWorld().vm),
-        ]}
-      >
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
-      </ViewModelScope>
-    </StrictMode>,
-  );
-  return { navigator, opened };
-}
 
-describe('HomeScreen', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  it.each([
+    ['Home', 'Guest Profile'],
+    ['Cravings', 'Guest Profile'],
+    ['Orders', 'Guest Profile'],
+    ['Profile', 'Guest Profile'],
+    ['Search', undefined],
+  ])('sends a guest who taps %s to the page they may use, and keeps it there', async (name, heading) => {
+    const world = openHome({ access: Access.Guest });
+    expect(await screen.findByRole('textbox', { name: 'Search for a restaurant...' })).toBeInTheDocument();
+    expect(world.homeTabs.tabIndex).toBe(HomeTab.search);
+    await userEvent.click(tab(name));
+    // A render for any other reason keeps the page the guest chose.
+    act(() => world.bag.notifyListeners());
+    if (heading === undefined) {
+      expect(screen.getByRole('textbox', { name: 'Search for a restaurant...' })).toBeInTheDocument();
+    } else {
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+      expect(tab('Profile')).toHaveAttribute('aria-current', 'page');
+    }
+    expect(
+      ['Home', 'Cravings', 'Orders'].every((grey) => tab(grey).classList.contains('home-tab-grey')),
+    ).toBe(true);
+    expect(tab('Search').classList.contains('home-tab-grey')).toBe(false);
+  });
 
-  it('without a connection opens the no-network screen once, however often it renders while it fades out', async () => {
-    const { navigator, opened } = openHome(NetworkState.Disconnected);
+  it('badges Orders only while the customer has orders under way', async () => {
+    openHome({ activeOrders: [] });
+    await screen.findByRole('heading', { name: 'Welcome back' });
+    await waitFor(() => expect(tab('Orders')).toHaveAccessibleName('Orders'));
+    expect(tab('Orders')).toHaveAccessibleName('Orders');
+  });
+
+  it('badges Orders once an active order has loaded', async () => {
+    openHome({ activeOrders: [{ fqlid: 'o-1', stats: 1, details: [] }] });
+    await waitFor(() => expect(tab('Orders')).toHaveAccessibleName(/^Orders ?\(has active orders\)$/));
+  });
+});
+
+describe('HomeScreen start-up check', () => {
+  it('loads the configuration, then the identity, then the active orders, each once', async () => {
+    const world = openHome();
+    await waitFor(() => expect(world.orderRepository.getActiveOrders).toHaveBeenCalledTimes(1));
+    expect(world.getConfig).toHaveBeenCalledTimes(1);
+    expect(world.identity.identities.getIdentity).toHaveBeenCalledTimes(1);
+    expect(world.orders.activeOrdersState).toBe(OrderState.ActiveOrdersLoaded);
+  });
+
+  it('goes straight on to the identity when the configuration is loaded already', async () => {
+    const world = openHome({ configured: true });
+    await waitFor(() => expect(world.identity.vm.identity).toBeDefined());
+    expect(world.getConfig).not.toHaveBeenCalled();
+  });
+
+  it('loads no orders and copies no address for someone who is not a consumer', async () => {
+    const world = openHome({ consumer: { atype: 6 } });
+    await waitFor(() => expect(world.identity.vm.identity?.accountType).toBe(6));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(world.orderRepository.getActiveOrders).not.toHaveBeenCalled();
+    expect(world.bag.address).toBeUndefined();
+  });
+
+  it('copies the address only after the stored bag is back, so the stored one is kept', async () => {
+    const earlier = bagWorld().bag;
+    await addLine(earlier, 'Bibingka', shop('r-2'));
+    earlier.address = '9 Mabini Street';
+    const world = openHome({ storedBag: earlier.toBag() });
+    await waitFor(() => expect(world.bag.landmark).toBe('Chapel'));
+    expect(world.store.loadBag).toHaveBeenCalledTimes(1);
+    expect(world.bag.storeOrders).toHaveLength(1);
+    expect(world.bag.address).toBe('9 Mabini Street');
+    expect(world.bag.location).toBe('Apokon');
+    expect(world.bag.profileAddress).toBe('Purok 3');
+  });
+
+  it('tries a failing configuration load a few times, then offers Retry, which loads it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const world = openHome();
+    world.getConfig.mockResolvedValue(refusal('The service is resting.'));
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(world.getConfig).toHaveBeenCalledTimes(4);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('The service is resting.');
+    expect(world.identity.identities.getIdentity).not.toHaveBeenCalled();
+
+    world.getConfig.mockRestore();
+    await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(world.identity.vm.identity).toBeDefined());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('HomeScreen without a connection', () => {
+  it('opens the no-network screen once, however often it renders while it fades out', async () => {
+    vi.useFakeTimers();
+    const { navigator, bag } = openHome({ network: NetworkState.Disconnected });
     expect(screen.getByText('screen app/no-network')).toBeInTheDocument();
+    act(() => bag.notifyListeners());
     await act(() => vi.advanceTimersByTimeAsync(POP_DURATION_MS + 1));
-
-    expect(opened).toEqual(['consumer/home', 'app/no-network']);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['app/no-network']);
+    expect(bag.storeOrders).toEqual([]);
   });
 });

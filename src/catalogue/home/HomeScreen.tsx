@@ -1,112 +1,122 @@
-import { useEffect, useRef } from 'react';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import { GuestProfileScreen } from '../../accounts/profile/GuestProfileScreen';
 import { ProfileScreen } from '../../accounts/profile/ProfileScreen';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
-import { Access, NetworkState, NotificationState, OrderState } from '../../ui/states';
-import { useViewModel } from '../../ui/ViewModelScope';
-import { HomeTabViewModel } from '../HomeTabViewModel';
-import { CravingsScreen } from '../cravings/CravingsScreen';
-import { MyOrdersScreen } from '../../orders/list/MyOrdersScreen';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { MyOrdersScreen } from '../../orders/list/MyOrdersScreen';
+import { GENERIC_FAILURE_MESSAGE } from '../../data/api/ApiResponse';
+import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
+import { KitColor } from '../../ui/kit/colors';
+import { TAB_GLYPHS, type TabIconName } from '../../ui/kit/icons/glyphs';
+import { Icon } from '../../ui/kit/icons/Icon';
+import { TextLabel } from '../../ui/kit/texts/TextLabel';
+import { Access } from '../../ui/states';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { HomeTab, HomeTabViewModel } from '../HomeTabViewModel';
+import { CravingsScreen } from '../cravings/CravingsScreen';
 import { RestaurantSearchScreen } from '../search/RestaurantSearchScreen';
+import { HomeFeedScreen } from './HomeFeedScreen';
+import { useHomeStartupCheck, type StartupGates } from './useHomeStartupCheck';
+import '../../ui/kit/visuallyHidden.css';
 import './homeScreen.css';
 
+const TAB_COUNT = 5;
 const COMMON_PAGES = 4;
-const SEARCH_PAGE = 1;
-const CRAVINGS_PAGE = 2;
-const ORDERS_PAGE = 3;
+/** The tabs drawn in grey for a customer who is not registered. */
+const REGISTERED_TABS: readonly number[] = [HomeTab.home, HomeTab.cravings, HomeTab.orders];
 
-function PendingPage({ title }: { title: string }) {
+/**
+ * The page a tab shows. A guest has only the Search page and the guest profile: every other tab shows the
+ * profile, which invites them to sign up.
+ */
+export function pageOfTab(tab: number, access: Access): number {
+  if (access === Access.Guest) return tab === HomeTab.search ? HomeTab.search : HomeTab.profile;
+  return tab;
+}
+
+function HomePage({ page, access }: { page: number; access: Access }) {
+  switch (page) {
+    case HomeTab.home:
+      return <HomeFeedScreen />;
+    case HomeTab.search:
+      return <RestaurantSearchScreen />;
+    case HomeTab.cravings:
+      return <CravingsScreen />;
+    case HomeTab.orders:
+      return <MyOrdersScreen />;
+    default:
+      // Someone whose access is not known yet has no profile page.
+      if (access === Access.Guest) return <GuestProfileScreen />;
+      return access === Access.Registered ? <ProfileScreen /> : null;
+  }
+}
+
+/** What the shell says when the configuration or the identity could not be loaded after its tries. */
+function StartupRetryBar({ gates }: { gates: StartupGates }) {
+  const config = useViewModel(ConfigViewModelImpl);
+  const identity = useViewModel(IdentityViewModelImpl);
+  const failed = gates.config.failed ? config : gates.identity.failed ? identity : undefined;
+  if (failed === undefined) return null;
+  const gate = failed === config ? gates.config : gates.identity;
   return (
-    <section className="home-page-placeholder" aria-label={title}>
-      <h1>{title}</h1>
-      <p>This page is not built yet.</p>
-    </section>
+    <div className="home-retry-bar" role="alert">
+      <TextLabel
+        text={failed.result?.message || GENERIC_FAILURE_MESSAGE}
+        size={13.5}
+        color={KitColor.white}
+      />
+      <TextLinkButton text="Retry" size={14} color={KitColor.yellow} onClick={() => void gate.retry()} />
+    </div>
   );
 }
 
-/** The last page: the guest's or the registered user's profile. */
-function ProfilePage({ access }: { access: Access }) {
-  return access === Access.Guest ? <GuestProfileScreen /> : <ProfileScreen />;
-}
-
 /**
- * The home shell: four common pages and, for a signed-in user, a profile page. After every render it
- * walks the app-wide start-up chain: connection, push listening, service configuration.
+ * The customer's main screen: five pages that only the bar moves between (no swipe), the bar greyed for
+ * someone who is not registered, with a badge on Orders while orders are under way.
  */
 export function HomeScreen() {
   const tabs = useViewModel(HomeTabViewModel);
   const auth = useViewModel(AuthViewModelImpl);
-  const network = useViewModel(NetworkViewModelImpl);
-  const notifications = useViewModel(NotificationViewModelImpl);
-  const config = useViewModel(ConfigViewModelImpl);
-  const identity = useViewModel(IdentityViewModelImpl);
   const orders = useViewModel(OrderViewModelImpl);
-  const navigator = useNavigator();
-  // A failed load is not asked again after every render, which would send request after request.
-  const asked = useRef({ config: false, identity: false });
+  const gates = useHomeStartupCheck();
+  const registered = auth.access === Access.Registered;
+  // Until the first check has chosen, the page is the one it will choose, so a guest never sees the feed.
+  const tab = tabs.tabIndex ?? (registered ? HomeTab.home : HomeTab.search);
+  const page = pageOfTab(tab, auth.access);
+  const tabCount = auth.access === Access.NotDefined ? COMMON_PAGES : TAB_COUNT;
 
-  useEffect(() => {
-    if (network.state === NetworkState.Undefined) {
-      void network.checkConnection();
-    } else if (network.state === NetworkState.Disconnected) {
-      navigator.replace('app/no-network');
-    } else {
-      if (notifications.state === NotificationState.Idle) void notifications.startListening();
-      if (!orders.busy && orders.activeOrdersState === OrderState.ActiveOrdersNotLoaded) {
-        void orders.getActiveOrders();
-      }
-      if (config.busy) return;
-      // The profile pages rely on this for their identity and never load it themselves.
-      if (config.configuration === undefined) {
-        if (asked.current.config) return;
-        asked.current.config = true;
-        void config.loadConfig();
-      } else if (!identity.busy && identity.identity === undefined && !asked.current.identity) {
-        asked.current.identity = true;
-        void identity.refreshIdentity();
-      }
-    }
-  });
-
-  // Guests and registered users get a profile page; someone not yet known gets none.
-  const pageCount = auth.access === Access.NotDefined ? COMMON_PAGES : COMMON_PAGES + 1;
-  const labels = tabs.look.labels.slice(0, pageCount);
-  const selected = Math.min(tabs.selectedIndex, labels.length - 1);
+  const tap = (index: number) => tabs.setTab(pageOfTab(index, auth.access));
 
   return (
     <div className="home-screen">
       <div className="home-pages">
-        {selected === SEARCH_PAGE ? (
-          <RestaurantSearchScreen />
-        ) : selected === CRAVINGS_PAGE ? (
-          <CravingsScreen />
-        ) : selected === ORDERS_PAGE ? (
-          <MyOrdersScreen />
-        ) : selected < COMMON_PAGES ? (
-          <PendingPage title={labels[selected] ?? ''} />
-        ) : (
-          <ProfilePage access={auth.access} />
-        )}
+        <HomePage key={page} page={page} access={auth.access} />
       </div>
+      <StartupRetryBar gates={gates} />
       <nav className="home-tab-bar" aria-label="Home pages">
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            className="home-tab"
-            aria-current={index === selected ? 'page' : undefined}
-            style={index === selected ? { background: tabs.look.colors[index] } : undefined}
-            onClick={() => tabs.select(index)}
-          >
-            {label}
-          </button>
-        ))}
+        {tabs.look.labels.slice(0, tabCount).map((label, index) => {
+          const grey = !registered && REGISTERED_TABS.includes(index);
+          const current = index === tab;
+          const badged = index === HomeTab.orders && orders.hasOrders(false);
+          return (
+            <button
+              key={label}
+              type="button"
+              className={`home-tab${grey ? ' home-tab-grey' : ''}`}
+              aria-current={current ? 'page' : undefined}
+              style={current && !grey ? { background: tabs.look.colors[index] } : undefined}
+              onClick={() => tap(index)}
+            >
+              <span className="home-tab-icon">
+                <Icon glyph={TAB_GLYPHS[tabs.look.icons[index] as TabIconName]} size={20} />
+                {badged && <span className="home-tab-badge" />}
+              </span>
+              {label}
+              {badged && <span className="kit-visually-hidden"> (has active orders)</span>}
+            </button>
+          );
+        })}
       </nav>
     </div>
   );

@@ -7,6 +7,7 @@ export const KitColor = {
   purple: 'var(--brand-purple)',
   grey: 'var(--grey)',
   red: 'var(--error-red)',
+  green: 'var(--success-green)',
   white: 'var(--white)',
   black: 'var(--black)',
   photoBackground: 'var(--photo-background)',

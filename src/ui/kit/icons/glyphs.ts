@@ -32,6 +32,7 @@ export const Glyph = {
   close: 0xe5cd,
   favorite: 0xe87d,
   percent: 0xeb45,
+  newspaper: 0xeb81,
   alternateEmail: 0xe0e6,
   phoneAndroid: 0xe324,
   male: 0xe58e,
@@ -143,6 +144,10 @@ export const GLYPH_SHAPES: Readonly<Record<number, readonly GlyphShape[]>> = {
   [Glyph.percent]: [
     { d: 'M18 6L6 18', outline: true },
     { d: 'M7.5 5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM16.5 14a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5z' },
+  ],
+  [Glyph.newspaper]: [
+    { d: 'M4 4.5h13v15H6a2 2 0 0 1-2-2zM17 8.5h3v9a2 2 0 0 1-2 2h-1', outline: true },
+    { d: 'M7 8h7M7 11.5h7M7 15h4', outline: true },
   ],
   [Glyph.alternateEmail]: [
     {

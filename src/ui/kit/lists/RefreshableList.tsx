@@ -149,14 +149,17 @@ export function RefreshableList({
         />
       </div>
       {children}
-      <EndBar
-        end="footer"
-        controller={controller}
-        subject={subject}
-        footerRefreshes={footerRefreshes}
-        enabled={pullUpEnabled}
-        onActivate={() => start('footer')}
-      />
+      {/* A list that never loads more has no footer to pull. */}
+      {(onLoad !== undefined || footerRefreshes) && (
+        <EndBar
+          end="footer"
+          controller={controller}
+          subject={subject}
+          footerRefreshes={footerRefreshes}
+          enabled={pullUpEnabled}
+          onActivate={() => start('footer')}
+        />
+      )}
     </div>
   );
 }

@@ -1,0 +1,61 @@
+import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import type { NewsItem } from '../../data/records/promotion';
+import { KitColor } from '../../ui/kit/colors';
+import { Glyph } from '../../ui/kit/icons/glyphs';
+import { ImageTile } from '../../ui/kit/pictures/ImageTile';
+import { RichTextViewer } from '../../ui/kit/richtext/RichTextViewer';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
+import type { OverlayController } from '../../ui/overlay/OverlayController';
+import { useViewModel } from '../../ui/ViewModelScope';
+import { FeaturedViewModelImpl } from '../FeaturedViewModel';
+import { PictureFolder, useContentPicture } from '../pictures/useContentPicture';
+import { FeedCarousel } from './FeedCarousel';
+
+/** The whole announcement in a sheet; its text is a stored rich-text document, never HTML. */
+function showNewsSheet(overlay: OverlayController, item: NewsItem, document: string): void {
+  overlay.push({
+    label: item.title ?? 'News',
+    dismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    placement: 'sheet',
+    render: () => (
+      <div className="home-news-sheet">
+        <RichTextViewer documentText={document} label={item.title ?? 'News'} />
+      </div>
+    ),
+  });
+}
+
+/** One announcement: its picture with the title below; a tap shows the whole text, when it has one. */
+export function NewsCard({ item }: { item: NewsItem }) {
+  const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
+  const overlay = useOverlay();
+  const address = useContentPicture({
+    meta: item.imageMeta,
+    folder: PictureFolder.news,
+    fallback: item.image || remoteConfig.staticImage,
+  });
+  const document = item.description ?? '';
+  return (
+    <ImageTile
+      address={address}
+      placeholderIcon={Glyph.newspaper}
+      footerColor={KitColor.orange}
+      title={item.title ?? ''}
+      fixedRatio={false}
+      onTap={document === '' ? undefined : () => showNewsSheet(overlay, item, document)}
+    />
+  );
+}
+
+export function NewsCarousel() {
+  const featured = useViewModel(FeaturedViewModelImpl);
+  return (
+    <FeedCarousel
+      label="News"
+      items={featured.news}
+      keyOf={(item, index) => item.id ?? String(index)}
+      renderItem={(item) => <NewsCard item={item} />}
+    />
+  );
+}
