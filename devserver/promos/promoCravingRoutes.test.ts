@@ -45,7 +45,7 @@ describe('promos by link', () => {
       ['p-001', 'p-004', 'p-005', 'p-006', 'p-007', 'p-008', 'p-009', 'p-010'],
     ],
     ['the next page, from its cursor', 'code=&link=All&lastId=p-010', ['p-010', 'p-011', 'p-012']],
-    ['a restaurant', 'code=&link=r-005&lastId=', ['p-014']],
+    ["a restaurant, with the feed's promo for it", 'code=&link=r-005&lastId=', ['p-014', 'p-102']],
     ['a code, in any case', 'code=kumbo5&link=All&lastId=', ['p-010']],
     ['a code of another link', 'code=CLASSIC20&link=All&lastId=', []],
     ['no link', 'code=&link=&lastId=', []],
