@@ -3,7 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { bagBody, bagLine } from '../devserver/testing/bagFixture';
 import { callTestControl } from '../devserver/testing/testControlClient';
 import { stringifyJson } from '../src/data/records/json';
-import { admin, PASSWORD, PERSON_URL, registeredConsumer, signInInApp } from './support/accounts';
+import {
+  ACCOUNT_PHOTO,
+  admin,
+  PASSWORD,
+  PERSON_URL,
+  registeredConsumer,
+  signInInApp,
+} from './support/accounts';
 import { collectErrors, expectAccessible } from './support/pageChecks';
 
 // After the order: a customer cancels an order with a reason, and rates a delivered one and finds the
@@ -65,7 +72,7 @@ async function openOnlyOrder(page: Page, tab: 'Active' | 'History'): Promise<voi
 
 test('a customer cancels an order with a reason and sees it cancelled', async ({ page }) => {
   test.setTimeout(120_000);
-  const errors = collectErrors(page);
+  const errors = collectErrors(page, [ACCOUNT_PHOTO]);
   const customer = await registeredCustomer();
   await placedOrder(customer, 1);
   await openHomeAs(page, customer);
@@ -102,7 +109,7 @@ test('a customer rates a delivered order and finds the review, unnamed, on the r
   page,
 }) => {
   test.setTimeout(120_000);
-  const errors = collectErrors(page);
+  const errors = collectErrors(page, [ACCOUNT_PHOTO]);
   const customer = await registeredCustomer();
   await placedOrder(customer, 8);
   await openHomeAs(page, customer);

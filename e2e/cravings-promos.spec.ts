@@ -107,7 +107,7 @@ test('a customer finds a restaurant promo by its code, uses it on the bag and re
   const pages = page.getByRole('navigation', { name: 'Restaurant pages' });
 
   await pages.getByRole('button', { name: 'Promos' }).click();
-  await expect(page.getByText('Showing 1 restaurant promo')).toBeVisible();
+  await expect(page.getByText('Showing 2 restaurant promos')).toBeVisible();
   await expect(
     page.getByText('Add at least one menu item from this restaurant to your bag to use their promo codes.'),
   ).toBeVisible();

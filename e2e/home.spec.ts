@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callTestControl } from '../devserver/testing/testControlClient';
-import { armFault, PERSON_URL, registeredConsumer, signInInApp } from './support/accounts';
+import { ACCOUNT_PHOTO, armFault, PERSON_URL, registeredConsumer, signInInApp } from './support/accounts';
 import { collectErrors, expectAccessible } from './support/pageChecks';
 
 // A customer's first screen after sign-in: the greeting with points, the news, today's promos and the
 // featured picks from the devserver, the promo that lands in the bag, the points sheet; and a guest's tabs.
 const INSIGHTS_URL = 'http://127.0.0.1:7079';
 /** The photo the test account names lies outside the test's network. */
-const ACCOUNT_PHOTO = 'https://example.test/';
 const SHOTS = process.env.HOME_SHOTS;
 
 /**

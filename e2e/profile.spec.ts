@@ -65,7 +65,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 async function openProfile(page: Page): Promise<void> {
   await page.reload();
   await expect(page.locator('[data-route="consumer/home"]')).toBeVisible();
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page.getByText('Help us serve you better by introducing yourself.')).toBeVisible();
 }
 

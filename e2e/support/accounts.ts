@@ -4,6 +4,8 @@ import { EmulatorAdmin } from '../../devserver/testing/emulatorAdmin';
 import { callTestControl } from '../../devserver/testing/testControlClient';
 
 export const PERSON_URL = 'http://127.0.0.1:7075';
+/** Where the registered consumer's photo is said to be: a host that never answers, which a journey expects. */
+export const ACCOUNT_PHOTO = 'https://example.test/';
 export const PASSWORD = 'Kumbo2024';
 export const admin = new EmulatorAdmin();
 
@@ -32,7 +34,7 @@ export async function registeredConsumer(prefix: string): Promise<string> {
     '/api/identity/add',
     `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+63${localNumber}",
       "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
-      "bdate_input":"1995-03-04 00:00:00","photo":"https://example.test/ana.png"}`,
+      "bdate_input":"1995-03-04 00:00:00","photo":"${ACCOUNT_PHOTO}ana.png"}`,
   );
   expect(added).toMatchObject({ success: true });
   await call('POST', '/api/identity/walkthrough');
