@@ -7,10 +7,10 @@ interface ContrastData {
 }
 
 /**
- * The serious and critical axe findings of what is on screen, each with the nodes it names; a contrast
- * finding of a colour pair in `fixedPairs` ("#ffffff on #ff9e1b") is let through.
+ * The serious and critical axe findings of what is on screen (or of the part `within` selects), each with the
+ * nodes it names; a contrast finding of a colour pair in `fixedPairs` ("#ffffff on #ff9e1b") is let through.
  */
-export async function seriousFindings(page: Page, fixedPairs: ReadonlySet<string>) {
+export async function seriousFindings(page: Page, fixedPairs: ReadonlySet<string>, within?: string) {
   // Colours are read once the fades and slides have ended; the spinners' endless ones do not count.
   await page.waitForFunction(() =>
     document
@@ -20,7 +20,8 @@ export async function seriousFindings(page: Page, fixedPairs: ReadonlySet<string
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  const results = await (within === undefined ? builder : builder.include(within)).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
 import { signInOnPage } from './signInOnPage';
+import { seriousFindings } from './accessibility';
 
 // A registered consumer's session for the checkout journeys, and what they check on every page.
 const PERSON_URL = 'http://127.0.0.1:7075';
@@ -89,34 +89,6 @@ const BRAND_PAIRS = new Set([
   '#007dfe on #ffffff',
 ]);
 
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
-/** The serious and critical accessibility findings on the page, the brand's colour pairs let through. */
 export async function accessibilityFindings(page: Page): Promise<{ id: string; nodes: string[] }[]> {
-  // Entrances fade in; the check looks at the page as it rests, not half-faded.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes
-        .filter((node) => {
-          if (violation.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as ContrastData | undefined;
-          return !BRAND_PAIRS.has(`${data?.fgColor} on ${data?.bgColor}`);
-        })
-        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }))
-    .filter((violation) => violation.nodes.length > 0);
+  return seriousFindings(page, BRAND_PAIRS);
 }

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { seriousFindings } from '../accessibility';
 
 /**
  * Colour pairs the brand palette fixes and that fall short of the contrast minimum (white on the brand
@@ -42,29 +42,5 @@ export async function expectAccessible(
   page: Page,
   { within, allowedPairs = BRAND_PAIRS }: { within?: string; allowedPairs?: ReadonlySet<string> } = {},
 ): Promise<void> {
-  // Colours are read once the fades and slides have ended; the spinners' endless ones do not count.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  const builder = new AxeBuilder({ page });
-  const results = await (within === undefined ? builder : builder.include(within)).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes
-        .filter((node) => {
-          if (violation.id !== 'color-contrast') return true;
-          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-          return !allowedPairs.has(`${data?.fgColor} on ${data?.bgColor}`);
-        })
-        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    }))
-    .filter((violation) => violation.nodes.length > 0);
-  expect(serious).toEqual([]);
+  expect(await seriousFindings(page, allowedPairs, within)).toEqual([]);
 }
