@@ -1,14 +1,10 @@
-import { SEARCH_TOO_SHORT_MESSAGE, searchRequestOf } from '../../data/searchRule';
+import { searchRequestOf } from '../../data/searchRule';
 import { KitColor } from '../../ui/kit/colors';
-import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
-import { Glyph } from '../../ui/kit/icons/glyphs';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { showAlert } from '../../ui/overlay/alerts';
-import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { SnackBarType } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { CravingViewModelImpl } from '../CravingViewModel';
 import { CravingsEmptyView } from './CravingsEmptyView';
+import { CatalogueSearchField } from '../filters/CatalogueSearchField';
 
 /** "Showing 1 craving", "Showing 2 cravings". */
 export function cravingCountText(count: number): string {
@@ -18,26 +14,18 @@ export function cravingCountText(count: number): string {
 /** The search field of the cravings, the count of those shown, or the empty view. */
 export function CravingsSearchHeader() {
   const model = useViewModel(CravingViewModelImpl);
-  const overlay = useOverlay();
   const count = model.cravings?.length ?? 0;
-  const submit = (entered: string) => {
-    const request = searchRequestOf(entered);
-    if (request.kind === 'tooShort') {
-      showAlert(overlay, SEARCH_TOO_SHORT_MESSAGE, SnackBarType.Warning);
-      return;
-    }
-    model.search(request.kind === 'search' ? request.text : '');
-  };
   return (
     <div className="cravings-header">
-      <LabeledTextField
+      <CatalogueSearchField
         hint="Search for a menu in your cravings..."
-        prefixIcon={Glyph.search}
-        maxLength={250}
         initialValue={model.searchText}
         disabled={model.busy}
-        onSaved={submit}
-        padding="10px 10px 5px"
+        onSubmit={(entered) => {
+          const request = searchRequestOf(entered);
+          if (request.kind === 'tooShort') return 'tooShort';
+          model.search(request.kind === 'search' ? request.text : '');
+        }}
       />
       {count > 0 && (
         <div className="cravings-count">

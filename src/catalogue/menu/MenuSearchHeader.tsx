@@ -1,6 +1,5 @@
 import { useEffect, useId, useState } from 'react';
 import { KitColor } from '../../ui/kit/colors';
-import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { Icon } from '../../ui/kit/icons/Icon';
 import type { RefreshController } from '../../ui/kit/lists/RefreshController';
@@ -20,9 +19,10 @@ import {
   menuClassifications,
 } from '../codeTables';
 import { PictureChipStrip } from '../filters/PictureChipStrip';
-import { showFailureOnce, warnWhenTooShort } from '../filters/listFeedback';
+import { showFailureOnce } from '../filters/listFeedback';
 import { ThinProgressBar } from '../filters/ThinProgressBar';
 import { MenuItemViewModelImpl } from '../MenuItemViewModel';
+import { CatalogueSearchField } from '../filters/CatalogueSearchField';
 
 /** "Showing 1 menu item", "Showing 2 menu items". */
 export const menuCountLine = (count: number) => `Showing ${count} menu item${count === 1 ? '' : 's'}`;
@@ -113,20 +113,14 @@ export function MenuSearchHeader({ controller }: { controller: RefreshController
     showFailureOnce(overlay, menu, gate);
   });
 
-  const submit = (text: string) => {
-    warnWhenTooShort(overlay, menu.submitSearch(text));
-  };
   const count = menu.items?.length ?? 0;
   return (
     <div className="menu-search-header">
-      <LabeledTextField
+      <CatalogueSearchField
         hint="Search for a menu..."
-        prefixIcon={Glyph.search}
-        maxLength={250}
         initialValue={menu.searchName}
         disabled={menu.busy}
-        onSaved={submit}
-        padding="10px 10px 5px"
+        onSubmit={(text) => menu.submitSearch(text)}
       />
       <MenuCategoryFilter />
       <MenuClassificationFilter />

@@ -3,7 +3,6 @@ import { RestaurantState } from '../../ui/states';
 import { KitColor } from '../../ui/kit/colors';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
-import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { RefreshableList } from '../../ui/kit/lists/RefreshableList';
 import { RefreshController } from '../../ui/kit/lists/RefreshController';
@@ -19,11 +18,12 @@ import { categoryPicture, menuCategories, restaurantTypePicture, restaurantTypes
 import { BACK_TO_TOP_FROM, BackToTopButton } from '../filters/BackToTopButton';
 import { EmptyListNotice } from '../filters/EmptyListNotice';
 import { PictureChipStrip } from '../filters/PictureChipStrip';
-import { showFailureOnce, warnWhenTooShort } from '../filters/listFeedback';
+import { showFailureOnce } from '../filters/listFeedback';
 import { ThinProgressBar } from '../filters/ThinProgressBar';
 import { RestaurantViewModelImpl } from '../RestaurantViewModel';
 import { RestaurantTile } from './RestaurantTile';
 import './restaurantSearch.css';
+import { CatalogueSearchField } from '../filters/CatalogueSearchField';
 
 const TYPE_CHIPS = restaurantTypes.map((type) => ({ ...type, picture: restaurantTypePicture(type.code) }));
 const CATEGORY_CHIPS = menuCategories().map((category) => ({
@@ -38,20 +38,13 @@ export function restaurantCountLine(count: number, showAll: boolean): string {
 
 function RestaurantFilterPanel() {
   const model = useViewModel(RestaurantViewModelImpl);
-  const overlay = useOverlay();
-  const submit = (text: string) => {
-    warnWhenTooShort(overlay, model.submitSearch(text));
-  };
   return (
     <div className="restaurant-filter-panel">
-      <LabeledTextField
+      <CatalogueSearchField
         hint="Search for a restaurant..."
-        prefixIcon={Glyph.search}
-        maxLength={250}
         initialValue={model.searchText}
         disabled={model.busy}
-        onSaved={submit}
-        padding="10px 10px 5px"
+        onSubmit={(text) => model.submitSearch(text)}
       />
       <SectionCard padding={0} align="stretch">
         <PictureChipStrip
