@@ -84,6 +84,8 @@ test.describe('promos from the payment step', () => {
     const section = page.getByRole('region', { name: 'Promos & Discounts' });
     await expect(section.getByText('Five Percent Off', { exact: true })).toBeVisible();
     await expect(section.getByRole('button', { name: 'View Kumbo Promo Codes' })).toHaveCount(0);
+    // Pancit Canton's ₱120.00 less five percent.
+    await expect(page.locator('.bag-fees-store')).toContainText('114.00');
 
     await page.getByRole('button', { name: 'Place Order' }).click();
     await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes' }).click();
