@@ -92,3 +92,26 @@ const BRAND_PAIRS = new Set([
 export async function accessibilityFindings(page: Page): Promise<{ id: string; nodes: string[] }[]> {
   return seriousFindings(page, BRAND_PAIRS);
 }
+
+/** One item from the Search tab into the bag, then the bag to its payment step with the saved address. */
+export async function toPaymentStep(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByText('Manok Atbp.', { exact: true }).first().click();
+  await page.getByText('Pancit Canton', { exact: true }).first().click();
+  await page
+    .getByRole('dialog', { name: 'Pancit Canton' })
+    .getByRole('button', { name: 'Add to Bag' })
+    .click();
+  await expect(page.getByText('Pancit Canton has been added to the bag')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'My Saved Addresses' }).click();
+  await page.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Panabo City').click();
+  await page
+    .getByRole('group', { name: 'Delivery Address is correct?' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
+}

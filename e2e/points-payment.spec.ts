@@ -6,6 +6,7 @@ import {
   ordersOf,
   registeredConsumer,
   signIn,
+  toPaymentStep,
 } from './checkoutSession';
 import { PERSON_URL } from './support/accounts';
 
@@ -14,29 +15,6 @@ import { PERSON_URL } from './support/accounts';
 async function withPoints(email: string, points: number): Promise<void> {
   const answer = await callTestControl(PERSON_URL, 'rewards', { user: email, points });
   expect(answer.status).toBe(200);
-}
-
-/** One item from the Search tab into the bag, then the bag to its payment step with the saved address. */
-async function toPaymentStep(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByText('Manok Atbp.', { exact: true }).first().click();
-  await page.getByText('Pancit Canton', { exact: true }).first().click();
-  await page
-    .getByRole('dialog', { name: 'Pancit Canton' })
-    .getByRole('button', { name: 'Add to Bag' })
-    .click();
-  await expect(page.getByText('Pancit Canton has been added to the bag')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Orders', exact: true }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'My Saved Addresses' }).click();
-  await page.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Panabo City').click();
-  await page
-    .getByRole('group', { name: 'Delivery Address is correct?' })
-    .getByRole('button', { name: 'Yes' })
-    .click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
 }
 
 async function placeOrder(page: Page): Promise<void> {
