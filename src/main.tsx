@@ -1,7 +1,7 @@
 import { appScreens } from './app/appScreens';
 import { backendHostsFromSettings, buildEnvironment } from './app/environment';
 import { LaunchConfig } from './app/LaunchConfig';
-import { loadOnce } from './app/navigation/loadOnce';
+import { loadOnce } from './data/loadOnce';
 import { createRouteResolver } from './app/routes';
 import { serviceLocator } from './app/serviceLocator';
 import { browserStartup } from './app/startup/browserStartup';
