@@ -51,9 +51,41 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['./app/laterParts', './app/appViewModels', './app/routeFactoriesImpl'].map((name) => ({
+          paths: [
+            ...['./app/laterParts', './app/appViewModels', './app/routeFactoriesImpl'].map((name) => ({
+              name,
+              message: 'Later view models load with their routes: reach them through import() in loadOnce.',
+            })),
+            ...[
+              './platform/camera/BrowserCameraService',
+              './platform/notifications/BrowserNotificationService',
+            ].map((name) => ({
+              name,
+              message: 'Start-up never uses it: fetch it on first use with import().',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  // The cloud's clients that start-up does not use are fetched on their first use.
+  {
+    files: ['src/data/cloud/createCloudService.ts', 'src/data/cloud/CloudService.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            './FirebaseMessagingClient',
+            './DevserverMessagingClient',
+            './FirebaseStorageClient',
+            './DevserverStorageClient',
+            './profilePhotoName',
+            '../../platform/imageCompression/CanvasImageCompressor',
+          ].map((name) => ({
             name,
-            message: 'Later view models load with their routes: reach them through import() in loadOnce.',
+            allowTypeImports: true,
+            message: 'Start-up never uses it: fetch it on first use with import().',
           })),
         },
       ],
