@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+const START_UP_PICTURES = ['../../ui/images/ownAssets', '../../ui/kit/pictures/SvgAsset'].map((name) => ({
+  name,
+  message: 'A start-up screen imports its own picture: import url from "../../assets/img/….svg".',
+}));
+
 export default tseslint.config(
   {
     ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public/**'],
@@ -97,13 +102,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['../signIn/SignInSheet', '../signIn/SignUpSheet'].map((name) => ({
-            name,
-            message: 'The sheets load after the first paint: name them as lazyScreen(() => import(…)).',
-          })),
+          paths: [
+            ...['../signIn/SignInSheet', '../signIn/SignUpSheet'].map((name) => ({
+              name,
+              message: 'The sheets load after the first paint: name them as lazyScreen(() => import(…)).',
+            })),
+            ...START_UP_PICTURES,
+          ],
         },
       ],
     },
+  },
+  // The screens of start-up import their few pictures themselves; the table of every picture loads later.
+  {
+    files: ['src/app/gates/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: START_UP_PICTURES }] },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );
