@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+const START_UP_PICTURES = ['../../ui/images/ownAssets', '../../ui/kit/pictures/SvgAsset'].map((name) => ({
+  name,
+  message: 'A start-up screen imports its own picture: import url from "../../assets/img/….svg".',
+}));
+
 export default tseslint.config(
   {
     ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'public/**'],
@@ -51,9 +56,41 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['./app/laterParts', './app/appViewModels', './app/routeFactoriesImpl'].map((name) => ({
+          paths: [
+            ...['./app/laterParts', './app/appViewModels', './app/routeFactoriesImpl'].map((name) => ({
+              name,
+              message: 'Later view models load with their routes: reach them through import() in loadOnce.',
+            })),
+            ...[
+              './platform/camera/BrowserCameraService',
+              './platform/notifications/BrowserNotificationService',
+            ].map((name) => ({
+              name,
+              message: 'Start-up never uses it: fetch it on first use with import().',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  // The cloud's clients that start-up does not use are fetched on their first use.
+  {
+    files: ['src/data/cloud/createCloudService.ts', 'src/data/cloud/CloudService.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            './FirebaseMessagingClient',
+            './DevserverMessagingClient',
+            './FirebaseStorageClient',
+            './DevserverStorageClient',
+            './profilePhotoName',
+            '../../platform/imageCompression/CanvasImageCompressor',
+          ].map((name) => ({
             name,
-            message: 'Later view models load with their routes: reach them through import() in loadOnce.',
+            allowTypeImports: true,
+            message: 'Start-up never uses it: fetch it on first use with import().',
           })),
         },
       ],
@@ -65,13 +102,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['../signIn/SignInSheet', '../signIn/SignUpSheet'].map((name) => ({
-            name,
-            message: 'The sheets load after the first paint: name them as lazyScreen(() => import(…)).',
-          })),
+          paths: [
+            ...['../signIn/SignInSheet', '../signIn/SignUpSheet'].map((name) => ({
+              name,
+              message: 'The sheets load after the first paint: name them as lazyScreen(() => import(…)).',
+            })),
+            ...START_UP_PICTURES,
+          ],
         },
       ],
     },
+  },
+  // The screens of start-up import their few pictures themselves; the table of every picture loads later.
+  {
+    files: ['src/app/gates/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: START_UP_PICTURES }] },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

@@ -1,7 +1,7 @@
 import { appScreens } from './app/appScreens';
 import { backendHostsFromSettings, buildEnvironment } from './app/environment';
 import { LaunchConfig } from './app/LaunchConfig';
-import { loadOnce } from './app/navigation/loadOnce';
+import { lazyMethods, loadOnce } from './data/loadOnce';
 import { createRouteResolver } from './app/routes';
 import { serviceLocator } from './app/serviceLocator';
 import { browserStartup } from './app/startup/browserStartup';
@@ -11,10 +11,8 @@ import { StartupFailureScreen } from './app/startup/StartupFailureScreen';
 import { startupViewModels } from './app/startupViewModels';
 import { AdsServiceToken } from './platform/ads/AdsService';
 import { NoopAdsService } from './platform/ads/NoopAdsService';
-import { BrowserCameraService } from './platform/camera/BrowserCameraService';
 import { CameraServiceToken } from './platform/camera/CameraService';
 import { ConsoleCrashReporter } from './platform/crashReporter/ConsoleCrashReporter';
-import { BrowserNotificationService } from './platform/notifications/BrowserNotificationService';
 
 function main(): void {
   const container = document.getElementById('root');
@@ -24,14 +22,26 @@ function main(): void {
   const ads = new NoopAdsService();
   serviceLocator.register(AdsServiceToken, ads);
   const launchConfig = new LaunchConfig(ads.initialize());
-  serviceLocator.register(CameraServiceToken, new BrowserCameraService());
+  // Only the photo pages of the profile and the setup use the camera, so its code comes with their first use.
+  serviceLocator.register(
+    CameraServiceToken,
+    lazyMethods(
+      () => import('./platform/camera/BrowserCameraService').then((m) => new m.BrowserCameraService()),
+      ['countCameras', 'openPreferringFront'],
+    ),
+  );
 
   const viewModels = startupViewModels(serviceLocator);
-  const notifications = new BrowserNotificationService('/notifications-sw.js');
-  // The later screens' view models come with the first route that needs them, not in the first bundle.
-  const loadRouteFactories = loadOnce(() =>
-    import('./app/laterParts').then((m) => m.createLaterParts(serviceLocator, notifications, viewModels)),
-  );
+  // The later screens' view models, and the order alerts only they show, come with the first route that
+  // needs them, not in the first bundle.
+  const loadRouteFactories = loadOnce(async () => {
+    const [{ createLaterParts }, { BrowserNotificationService }] = await Promise.all([
+      import('./app/laterParts'),
+      import('./platform/notifications/BrowserNotificationService'),
+    ]);
+    const notifications = new BrowserNotificationService('/notifications-sw.js');
+    return createLaterParts(serviceLocator, notifications, viewModels);
+  });
 
   registerServices(serviceLocator, buildEnvironment(), backendHostsFromSettings(), browserStartup).then(
     () =>

@@ -4,15 +4,14 @@ import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
 import { SplashScreen } from './gates/SplashScreen';
 import { VersionMismatchScreen } from './gates/VersionMismatchScreen';
 import { lazyScreen } from './navigation/lazyScreen';
-import { placeholderScreens, type RouteScreens } from './routes';
+import type { RouteScreens } from './routes';
 
 /**
- * The screen of every route; those of features still to come are plain placeholders. Only the screens of
+ * The screen of every route (a feature still to come takes a plain `placeholderScreen`). Only the screens of
  * start-up (the splash, the gates and the landing screen) are in the first bundle; every other screen's code
  * is fetched with its route.
  */
 export const appScreens: RouteScreens = {
-  ...placeholderScreens(),
   splash: SplashScreen,
   landing: LandingScreen,
   otp: lazyScreen(() => import('../accounts/otp/OtpVerificationScreen').then((m) => m.OtpVerificationScreen)),

@@ -1,3 +1,4 @@
+import { BUILD_SETTINGS } from './buildSettings';
 import { Environment } from '../ui/states';
 
 export type BackendService = 'person' | 'content' | 'transaction' | 'messaging' | 'insights';
@@ -37,7 +38,7 @@ export function buildEnvironment(mode: string = import.meta.env.MODE): Environme
 }
 
 export function backendHostsFromSettings(
-  env: Record<string, string | undefined> = import.meta.env,
+  env: Record<string, string | undefined> = BUILD_SETTINGS,
 ): BackendHosts {
   const table = (stage: string) =>
     Object.fromEntries(

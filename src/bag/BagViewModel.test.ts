@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceConfig } from '../data/records/config';
 import type { ComputedBag, StoreOrder } from '../data/records/order';
 import { addOn, menuItem, option } from '../test/menuFixtures';
-import { BagState, BagSteps } from '../ui/states';
+import { BagState, BagSteps } from './bagStates';
 import { bagWorld } from './bagTestWorld';
 
 const config = (more: Partial<ServiceConfig> = {}): ServiceConfig => ({

@@ -19,7 +19,7 @@ import { computedBagJson, type Bag, type ComputedBag, type StoreOrder } from '..
 import type { MenuItem, Restaurant } from '../data/records/restaurant';
 import { RetryGate, timerScheduler, type RetryScheduler } from '../data/retryGate';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { BagState, BagSteps } from '../ui/states';
+import { BagState, BagSteps } from './bagStates';
 import { BagGuard } from './BagGuard';
 import { changedStoreOrder, mergeBill, newStoreOrder, preorderWindow, sortedByName } from './bagParts';
 

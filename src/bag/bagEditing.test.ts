@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addOn, option } from '../test/menuFixtures';
-import { BagState, BagSteps } from '../ui/states';
+import { BagState, BagSteps } from './bagStates';
 import { addLine, bagWorld, lineNames, shop } from './bagTestWorld';
 
 beforeEach(() => {

@@ -16,7 +16,7 @@ import { readList } from '../data/records/engine';
 import { options } from '../data/records/menuItemPrices';
 import { menuItemJson, restaurantJson } from '../data/records/restaurant';
 import { OrderViewModelImpl } from '../orders/OrderViewModel';
-import { BagState } from '../ui/states';
+import { BagState } from './bagStates';
 import { BagViewModelImpl } from './BagViewModel';
 
 const STACK_TIMEOUT_MS = 60_000;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import type { StoreOrder } from '../data/records/order';
 import { menuItem } from '../test/menuFixtures';
-import { BagState } from '../ui/states';
+import { BagState } from './bagStates';
 import { PRICING_UNAVAILABLE_MESSAGE } from './BagViewModel';
 import { bagWorld, priced } from './bagTestWorld';
 

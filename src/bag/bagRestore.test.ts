@@ -5,7 +5,7 @@ import { Logger } from '../app/logger';
 import type { Bag } from '../data/records/order';
 import { LocalStoreService } from '../data/store/LocalStoreService';
 import { openStoreBoxes } from '../data/store/storeBoxes';
-import { BagState, BagSteps } from '../ui/states';
+import { BagState, BagSteps } from './bagStates';
 import { BagViewModelImpl } from './BagViewModel';
 import { addLine, bagUser, bagWorld, priced, shop } from './bagTestWorld';
 

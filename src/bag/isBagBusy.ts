@@ -1,4 +1,4 @@
-import { BagState } from '../ui/states';
+import { BagState } from './bagStates';
 import type { BagViewModel } from './BagViewModel';
 
 /** What the bag's controls are disabled by: a running operation, or a pricing under way. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE_MESSAGE } from '../data/api/ApiResponse';
 import type { CravingRepository } from '../data/api/CravingRepository';
-import { CravingState } from '../ui/states';
+import { CravingState } from './catalogueStates';
 import { answer, menuItem, refusal, session, settled } from './catalogueTestFixture';
 import { CravingViewModelImpl } from './CravingViewModel';
 import { cravingData, cravingModel, fakeCravingRepository } from './cravings/cravingTestFixture';

@@ -6,7 +6,7 @@ import { cravingJson, type Craving } from '../data/records/promotion';
 import type { MenuItem } from '../data/records/restaurant';
 import { mergePage } from '../data/pageMerge';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { CravingState } from '../ui/states';
+import { CravingState } from './catalogueStates';
 
 // Cravings page by the saved item's id, not by their own.
 const itemIdOf = (craving: Craving) => craving.itemId;

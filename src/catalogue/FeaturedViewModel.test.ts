@@ -3,7 +3,7 @@ import { GENERIC_FAILURE_MESSAGE, type ApiResponse } from '../data/api/ApiRespon
 import type { FeaturedRepository } from '../data/api/FeaturedRepository';
 import type { NewsRepository } from '../data/api/NewsRepository';
 import type { PromoRepository } from '../data/api/PromoRepository';
-import { FeaturedState } from '../ui/states';
+import { FeaturedState } from './catalogueStates';
 import { answer, deferred, menuItemData, refusal, restaurantData, session } from './catalogueTestFixture';
 import { FeaturedViewModelImpl } from './FeaturedViewModel';
 

@@ -8,7 +8,7 @@ import { newsItemJson, promoJson, type NewsItem, type Promo } from '../data/reco
 import { menuItemJson, restaurantJson, type MenuItem, type Restaurant } from '../data/records/restaurant';
 import { appLogger } from '../app/serviceLocator';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { FeaturedState } from '../ui/states';
+import { FeaturedState } from './catalogueStates';
 
 /** The featured types the insights service knows. */
 export const FeaturedType = { restaurants: 1, menuItems: 2 } as const;

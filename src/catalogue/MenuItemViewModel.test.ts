@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuItemRepository } from '../data/api/MenuItemRepository';
-import { MenuItemState } from '../ui/states';
+import { MenuItemState } from './catalogueStates';
 import {
   answer,
   fakeMenuItemRepository,

@@ -5,7 +5,7 @@ import { menuItemJson, type MenuItem, type Restaurant } from '../data/records/re
 import { mergePage, partitionFirst } from '../data/pageMerge';
 import { searchRequestOf } from '../data/searchRule';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { MenuItemState } from '../ui/states';
+import { MenuItemState } from './catalogueStates';
 import type { FilterOutcome } from './RestaurantViewModel';
 
 const isAvailable = (item: MenuItem) => item.isAvailable === true;

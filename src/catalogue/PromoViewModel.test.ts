@@ -3,7 +3,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../data/api/ApiResponse';
 import type { SessionSource } from '../data/cloud/SignedInUser';
 import { promoJson } from '../data/records/promotion';
 import { parseJson } from '../data/records/json';
-import { PromoState } from '../ui/states';
+import { PromoState } from './catalogueStates';
 import { answer, deferred, refusal, session, settled } from './catalogueTestFixture';
 import { asPromoRepository, fakePromoRepository } from './cravings/cravingTestFixture';
 import { promoLinkedNamesText, promoValueText } from './promos/promoTexts';

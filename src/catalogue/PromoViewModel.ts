@@ -7,7 +7,7 @@ import { readList } from '../data/records/engine';
 import { promoJson, type Promo } from '../data/records/promotion';
 import { mergePage } from '../data/pageMerge';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { PromoState } from '../ui/states';
+import { PromoState } from './catalogueStates';
 
 const PROMO_WINDOW_DAYS = 15;
 /** How the server writes a promo's "dayfr" and "dayto". */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE_MESSAGE } from '../data/api/ApiResponse';
-import { RestaurantState } from '../ui/states';
+import { RestaurantState } from './catalogueStates';
 import {
   answer,
   deferred,

@@ -6,7 +6,7 @@ import { restaurantJson, type Restaurant } from '../data/records/restaurant';
 import { mergePage, partitionFirst } from '../data/pageMerge';
 import { searchRequestOf } from '../data/searchRule';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { RestaurantState } from '../ui/states';
+import { RestaurantState } from './catalogueStates';
 
 /** Below this many open restaurants the list shows the closed ones too. */
 const FEWEST_OPEN_SHOWN_ALONE = 5;

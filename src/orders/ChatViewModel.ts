@@ -7,7 +7,7 @@ import { chatMessageJson, type ChatMessage } from '../data/records/promotion';
 import { mergePage } from '../data/pageMerge';
 import { appLogger } from '../app/serviceLocator';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { ChatState } from '../ui/states';
+import { ChatState } from './orderStates';
 
 export type ChatSource = Pick<ChatRepository, 'getChats' | 'addChat'>;
 

@@ -3,7 +3,7 @@ import type { ApiResponse } from '../data/api/ApiResponse';
 import type { SignedInUser } from '../data/cloud/SignedInUser';
 import { parseJson, stringifyJson } from '../data/records/json';
 import { feedbackJson, type Feedback } from '../data/records/promotion';
-import { FeedbackState } from '../ui/states';
+import { FeedbackState } from './orderStates';
 import { feedbackDateText } from './feedback/feedbackBody';
 import { FeedbackViewModelImpl, type FeedbackSource } from './FeedbackViewModel';
 

@@ -7,7 +7,7 @@ import { stringifyJson } from '../data/records/json';
 import type { Order } from '../data/records/order';
 import { feedbackJson, type Feedback } from '../data/records/promotion';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { FeedbackState } from '../ui/states';
+import { FeedbackState } from './orderStates';
 import { feedbackBody, FeedbackType } from './feedback/feedbackBody';
 
 export type FeedbackSource = Pick<FeedbackRepository, 'addFeedback' | 'getRestaurantFeedback'>;

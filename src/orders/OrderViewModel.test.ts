@@ -4,7 +4,7 @@ import type { ApiResponse } from '../data/api/ApiResponse';
 import type { SignedInUser } from '../data/cloud/SignedInUser';
 import { parseJson } from '../data/records/json';
 import type { Bag } from '../data/records/order';
-import { OrderState } from '../ui/states';
+import { OrderState } from './orderStates';
 import { NO_ORDER_MESSAGE, OrderViewModelImpl, type OrderSource } from './OrderViewModel';
 
 const GENERIC = 'Something went wrong, please try again later.';

@@ -17,7 +17,7 @@ import {
 } from '../data/records/order';
 import type { MenuItem } from '../data/records/restaurant';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { OrderState } from '../ui/states';
+import { OrderState } from './orderStates';
 
 /** What an order operation keeps when it was asked about no order at all. */
 export const NO_ORDER_MESSAGE = 'This order could not be found.';

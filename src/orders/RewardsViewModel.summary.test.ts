@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE_MESSAGE } from '../data/api/ApiResponse';
 import { answer, refusal, session } from '../catalogue/catalogueTestFixture';
 import { parseJson } from '../data/records/json';
-import { RewardsState } from '../ui/states';
+import { RewardsState } from './orderStates';
 import { RewardsViewModelImpl } from './RewardsViewModel';
 
 // As the backend writes it: the rate a real with its fraction.

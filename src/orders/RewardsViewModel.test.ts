@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import type { SignedInUser } from '../data/cloud/SignedInUser';
 import { parseJson } from '../data/records/json';
-import { RewardsState } from '../ui/states';
+import { RewardsState } from './orderStates';
 import { RECIPIENT_BY_EMAIL, RewardsViewModelImpl, type RewardsSource } from './RewardsViewModel';
 
 const GENERIC = 'Something went wrong, please try again later.';

@@ -4,7 +4,7 @@ import { userKey, type SessionSource } from '../data/cloud/SignedInUser';
 import { identityJson, type Identity } from '../data/records/identity';
 import { rewardsSummaryJson, type RewardsSummary } from '../data/records/promotion';
 import { BaseViewModel } from '../ui/BaseViewModel';
-import { RewardsState } from '../ui/states';
+import { RewardsState } from './orderStates';
 
 /** Recipients are looked up by phone number (5) or by e-mail address (3). */
 export const RECIPIENT_BY_PHONE = 5;

@@ -1,4 +1,5 @@
-// The closed sets of states of the view models. Each text form is the enum's name, a point and the member.
+// The closed sets of states that start-up and the whole app use; a feature's own sets sit beside it, so the
+// first bundle holds only these. Each text form is the enum's name, a point and the member.
 
 export enum AdState {
   Loading = 'AdState.Loading',
@@ -28,93 +29,10 @@ export enum Access {
   Registered = 'Access.Registered',
 }
 
-export enum BagState {
-  Empty = 'BagState.Empty',
-  HasItems = 'BagState.HasItems',
-  Saving = 'BagState.Saving',
-  Updating = 'BagState.Updating',
-}
-
-export enum BagSteps {
-  Content = 'BagSteps.Content',
-  Delivery = 'BagSteps.Delivery',
-  Payment = 'BagSteps.Payment',
-}
-
-export enum ChatState {
-  Idle = 'ChatState.Idle',
-  ChatsLoaded = 'ChatState.ChatsLoaded',
-  ChatsLoadedTop = 'ChatState.ChatsLoadedTop',
-  Failed = 'ChatState.Failed',
-}
-
 export enum NetworkState {
   Undefined = 'NetworkState.Undefined',
   Connected = 'NetworkState.Connected',
   Disconnected = 'NetworkState.Disconnected',
-}
-
-export enum CravingState {
-  GettingList = 'CravingState.GettingList',
-  ListLoaded = 'CravingState.ListLoaded',
-  ItemExisting = 'CravingState.ItemExisting',
-  NotExisting = 'CravingState.NotExisting',
-  Failed = 'CravingState.Failed',
-}
-
-export enum FeaturedState {
-  Idle = 'FeaturedState.Idle',
-  GettingData = 'FeaturedState.GettingData',
-  DataLoaded = 'FeaturedState.DataLoaded',
-  Failed = 'FeaturedState.Failed',
-}
-
-export enum IdentityState {
-  Idle = 'IdentityState.Idle',
-  Success = 'IdentityState.Success',
-  Failed = 'IdentityState.Failed',
-  IdentityChanged = 'IdentityState.IdentityChanged',
-  IdentityUnchanged = 'IdentityState.IdentityUnchanged',
-  IdentityInvalid = 'IdentityState.IdentityInvalid',
-  NeedAuthentication = 'IdentityState.NeedAuthentication',
-}
-
-export enum ImageState {
-  Idle = 'ImageState.Idle',
-  Getting = 'ImageState.Getting',
-  Loaded = 'ImageState.Loaded',
-  Failed = 'ImageState.Failed',
-}
-
-export enum MenuItemState {
-  Success = 'MenuItemState.Success',
-  Failed = 'MenuItemState.Failed',
-}
-
-export enum NotificationState {
-  Idle = 'NotificationState.Idle',
-  Listening = 'NotificationState.Listening',
-  ReloadListener = 'NotificationState.ReloadListener',
-}
-
-export enum OrderState {
-  Idle = 'OrderState.Idle',
-  Success = 'OrderState.Success',
-  Failed = 'OrderState.Failed',
-  GettingActiveOrders = 'OrderState.GettingActiveOrders',
-  ActiveOrdersLoaded = 'OrderState.ActiveOrdersLoaded',
-  ActiveOrdersNotLoaded = 'OrderState.ActiveOrdersNotLoaded',
-  GettingPastOrders = 'OrderState.GettingPastOrders',
-  PastOrdersLoaded = 'OrderState.PastOrdersLoaded',
-  PastOrdersNotLoaded = 'OrderState.PastOrdersNotLoaded',
-  OrderDetailsLoaded = 'OrderState.OrderDetailsLoaded',
-}
-
-export enum PromoState {
-  Idle = 'PromoState.Idle',
-  GettingData = 'PromoState.GettingData',
-  Loaded = 'PromoState.Loaded',
-  Failed = 'PromoState.Failed',
 }
 
 export enum RemoteConfigState {
@@ -122,26 +40,6 @@ export enum RemoteConfigState {
   Fetching = 'RemoteConfigState.Fetching',
   Loaded = 'RemoteConfigState.Loaded',
   Failed = 'RemoteConfigState.Failed',
-}
-
-export enum FeedbackState {
-  Idle = 'FeedbackState.Idle',
-  GettingList = 'FeedbackState.GettingList',
-  Loaded = 'FeedbackState.Loaded',
-  Success = 'FeedbackState.Success',
-  Failed = 'FeedbackState.Failed',
-}
-
-export enum RestaurantState {
-  GettingData = 'RestaurantState.GettingData',
-  DataLoaded = 'RestaurantState.DataLoaded',
-  Failed = 'RestaurantState.Failed',
-}
-
-export enum RewardsState {
-  Success = 'RewardsState.Success',
-  PointsShared = 'RewardsState.PointsShared',
-  Failed = 'RewardsState.Failed',
 }
 
 /**

@@ -3,7 +3,7 @@ import type { PhotoUploadResult } from '../../data/cloud/PhotoUploadResult';
 import { formatWireDateTime, parseDateTime } from '../../data/records/dateTime';
 import { identityJson, type Identity } from '../../data/records/identity';
 import { stringifyJson } from '../../data/records/json';
-import { IdentityState } from '../../ui/states';
+import { IdentityState } from './identityState';
 import type { IdentityViewModelImpl } from './IdentityViewModel';
 import {
   answer,

@@ -24,9 +24,9 @@ import {
 } from '../../data/records/identity';
 import { readList } from '../../data/records/engine';
 import { isJsonNumber } from '../../data/records/json';
-import type { DaySchedule, RateBand } from '../../data/records/restaurant';
+import type { DaySchedule, RateBand } from '../../data/records/hoursAndRates';
 import { BaseViewModel, type Session } from '../../ui/BaseViewModel';
-import { IdentityState } from '../../ui/states';
+import { IdentityState } from './identityState';
 
 const COUNTRY_CODE = '+63';
 export const PHOTO_UPLOAD_FAILED = 'Failed to upload image.';

@@ -2,11 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { useNavigator } from '../../app/navigation/NavigatorContext';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
+import landingPicture from '../../assets/img/landing/pic-email-auth.svg';
+import logo from '../../assets/img/logo.svg';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { KitColor } from '../../ui/kit/colors';
 import { HeroSubtitle } from '../../ui/kit/texts/HeroSubtitle';
 import { HeroTitle } from '../../ui/kit/texts/HeroTitle';
-import { ownAssetUrl } from '../../ui/images/ownAssets';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { NetworkState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
@@ -77,18 +78,12 @@ export function LandingScreen() {
     <main className="landing-screen">
       <img
         className="landing-picture"
-        src={ownAssetUrl('assets/img/landing/pic-email-auth.svg')}
+        src={landingPicture}
         alt=""
         onLoad={() => void preloadSignInSheets()}
         onError={() => void preloadSignInSheets()}
       />
-      <img
-        className="landing-logo"
-        src={ownAssetUrl('assets/img/logo.svg')}
-        width={110}
-        height={110}
-        alt=""
-      />
+      <img className="landing-logo" src={logo} width={110} height={110} alt="" />
       <div className="landing-anchor">
         <HeroTitle text="Kumbo" offset={{ x: 140, y: 160 }} fontFamily="Bauhaus" />
       </div>

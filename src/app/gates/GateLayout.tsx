@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
+import { SvgPicture } from '../../ui/kit/pictures/SvgPicture';
 import './gates.css';
 
 export interface GateLine {
@@ -15,6 +15,7 @@ export function GateLayout({
   lines,
   children,
 }: {
+  /** The picture's address, imported by the gate itself. */
   picture: string;
   pictureAlt: string;
   lines: readonly GateLine[];
@@ -23,7 +24,7 @@ export function GateLayout({
   return (
     <main className="gate-screen">
       <div className="gate-column">
-        <SvgAsset path={picture} width={230} height={230} alt={pictureAlt} />
+        <SvgPicture url={picture} width={230} height={230} alt={pictureAlt} />
         {lines.map((line) => (
           <TextLabel
             key={line.text}

@@ -1,4 +1,5 @@
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import noNetworkPicture from '../../assets/img/svg/019.svg';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { RemoteConfigState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
@@ -24,7 +25,7 @@ export function NoNetworkScreen() {
 
   return (
     <GateLayout
-      picture="assets/img/svg/019.svg"
+      picture={noNetworkPicture}
       pictureAlt="No connection"
       lines={[
         { text: 'It looks like you have lost your network connection.', maxLines: 3 },

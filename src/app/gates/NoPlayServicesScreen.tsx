@@ -1,10 +1,11 @@
+import missingServicesPicture from '../../assets/img/svg/020.svg';
 import { APP_TITLE_TEXT } from '../routes';
 import { GateLayout } from './GateLayout';
 
 export function NoPlayServicesScreen() {
   return (
     <GateLayout
-      picture="assets/img/svg/020.svg"
+      picture={missingServicesPicture}
       pictureAlt="Missing services"
       lines={[
         {

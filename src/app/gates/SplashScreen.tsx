@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import logoName from '../../assets/img/logo_name.svg';
 import { PulseSpinner } from '../../ui/kit/spinners/PulseSpinner';
-import { ownAssetUrl } from '../../ui/images/ownAssets';
 import { NetworkState, RemoteConfigState } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { useNavigator } from '../navigation/NavigatorContext';
@@ -47,7 +47,7 @@ export function SplashScreen() {
 
   return (
     <main className="splash-screen" aria-busy="true">
-      <img src={ownAssetUrl('assets/img/logo_name.svg')} width={170} height={170} alt="Kumbo" />
+      <img src={logoName} width={170} height={170} alt="Kumbo" />
       <PulseSpinner />
     </main>
   );

@@ -1,3 +1,4 @@
+import updatePicture from '../../assets/img/svg/017.svg';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { APP_TITLE_TEXT } from '../routes';
@@ -13,7 +14,7 @@ export function VersionMismatchScreen({
 }) {
   return (
     <GateLayout
-      picture="assets/img/svg/017.svg"
+      picture={updatePicture}
       pictureAlt="Update needed"
       lines={[
         { text: `You are running an older version of the ${APP_TITLE_TEXT}.`, maxLines: 3 },

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadingSpinner } from '../../ui/kit/spinners/LoadingSpinner';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../../data/loadOnce';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
 import './navigator.css';
 

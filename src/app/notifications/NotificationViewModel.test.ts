@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
-import { NotificationState } from '../../ui/states';
+import { NotificationState } from './notificationState';
 import { Logger } from '../logger';
 import type { MessagingClient, PushMessage } from '../../data/cloud/MessagingClient';
 import { pushEventFromMessage } from './PushEvent';

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../ui/BaseViewModel';
-import { NotificationState } from '../../ui/states';
+import { NotificationState } from './notificationState';
 import type { LocalNotificationService } from '../../platform/notifications/LocalNotificationService';
 import type { Logger } from '../logger';
 import type { MessagingClient, PushMessage } from '../../data/cloud/MessagingClient';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../accounts/identity/identityTestFixture';
-import { BagSteps } from '../../ui/states';
+import { BagSteps } from '../bagStates';
 import { priced } from '../bagTestWorld';
 import { BagPage } from './BagPage';
 import { GCASH_NUMBER_INVALID } from './CheckoutActionBar';

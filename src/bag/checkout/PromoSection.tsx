@@ -6,7 +6,7 @@ import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { KitColor } from '../../ui/kit/colors';
 import { SwipeToRemove } from '../../ui/kit/lists/SwipeToRemove';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { BagState } from '../../ui/states';
+import { BagState } from '../bagStates';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { BagViewModelImpl } from '../BagViewModel';
 import { TitleRow } from './StepLayout';

@@ -1,5 +1,6 @@
 import type { OrderViewModel } from '../../orders/OrderViewModel';
-import { OrderState, type BagSteps } from '../../ui/states';
+import { type BagSteps } from '../bagStates';
+import { OrderState } from '../../orders/orderStates';
 import type { BagViewModel } from '../BagViewModel';
 
 // The checkout's writes of the bag's plain fields, in one place; each notifies so every step sees it.

@@ -9,7 +9,7 @@ import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { PhoneNumberField } from '../../ui/kit/fields/PhoneNumberField';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { BagState } from '../../ui/states';
+import { BagState } from '../bagStates';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { BagViewModelImpl } from '../BagViewModel';
 import { copyGcashNumber } from './copyGcashNumber';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PaymentMethod } from '../../data/records/codes';
 import { jsonReal } from '../../data/records/json';
-import { BagSteps } from '../../ui/states';
+import { BagSteps } from '../bagStates';
 import { priced } from '../bagTestWorld';
 import { BagPage } from '../checkout/BagPage';
 import { openCheckout } from '../checkout/checkoutTestWorld';

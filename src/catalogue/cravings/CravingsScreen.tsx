@@ -9,7 +9,8 @@ import { StaggeredAnimationScope } from '../../ui/kit/lists/StaggeredAnimationSc
 import { StaggeredListItem } from '../../ui/kit/lists/StaggeredListItem';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { Access, CravingState } from '../../ui/states';
+import { CravingState } from '../catalogueStates';
+import { Access } from '../../ui/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { CravingViewModelImpl } from '../CravingViewModel';
 import { showShownListFailure } from '../promos/showShownListFailure';

@@ -12,7 +12,7 @@ import { Glyph } from '../../ui/kit/icons/glyphs';
 import { Icon } from '../../ui/kit/icons/Icon';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { NotificationState } from '../../ui/states';
+import { NotificationState } from '../../app/notifications/notificationState';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { HomeTab, HomeTabViewModel } from '../HomeTabViewModel';
 import { aboutToExpireText, expiredText, firstNameOf, welcomeDetail } from './greetingTexts';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { addLine, shop } from '../../bag/bagTestWorld';
 import type { ServiceConfig } from '../../data/records/config';
-import { OrderState } from '../../ui/states';
+import { OrderState } from '../../orders/orderStates';
 import { menuItem, restaurant } from '../catalogueTestFixture';
 import { openCatalogue } from '../catalogueTestWorld';
 import { MenuItemCard } from './MenuItemCard';

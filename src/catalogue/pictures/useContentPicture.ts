@@ -4,7 +4,7 @@ import { CloudService } from '../../data/cloud/CloudService';
 import { hasImage, type ImageMeta } from '../../data/records/document';
 import { ImageViewModelImpl } from '../../ui/images/ImageViewModelImpl';
 import type { PictureStorage } from '../../ui/images/PictureStorage';
-import { ImageState } from '../../ui/states';
+import { ImageState } from '../../ui/images/imageState';
 
 /** The storage folders of the content pictures. */
 export const PictureFolder = {

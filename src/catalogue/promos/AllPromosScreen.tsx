@@ -12,7 +12,7 @@ import { StaggeredListItem } from '../../ui/kit/lists/StaggeredListItem';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { PromoState } from '../../ui/states';
+import { PromoState } from '../catalogueStates';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { ThinProgressBar } from '../filters/ThinProgressBar';
 import { PromoViewModelImpl } from '../PromoViewModel';

@@ -4,7 +4,7 @@ import type { Promo } from '../../data/records/promotion';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { BagState } from '../../ui/states';
+import { BagState } from '../../bag/bagStates';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { PromoViewModelImpl } from '../PromoViewModel';
 import { PromoDetailsCard } from './PromoDetailsCard';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { RestaurantState } from '../../ui/states';
+import { RestaurantState } from '../catalogueStates';
 import { KitColor } from '../../ui/kit/colors';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';

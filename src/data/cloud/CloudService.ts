@@ -19,7 +19,6 @@ import type { ImageCompressor } from '../../platform/imageCompression/ImageCompr
 import type { MessagingClient } from './MessagingClient';
 import type { PhoneVerificationCallbacks, PhoneVerificationError } from './PhoneVerificationCallbacks';
 import type { PhotoUploadResult } from './PhotoUploadResult';
-import { profilePhotoName } from './profilePhotoName';
 import type { RemoteConfigClient } from './RemoteConfigClient';
 import { REMOTE_CONFIG_DEFAULTS, REMOTE_CONFIG_SETTINGS } from './remoteConfigDefaults';
 import type { SessionSource, SignedInUser } from './SignedInUser';
@@ -240,6 +239,8 @@ export class CloudService implements SessionSource {
    */
   async uploadProfilePhoto(name: string, photo: File): Promise<PhotoUploadResult> {
     try {
+      // Only this upload names a photo, so the rule's code is fetched with it.
+      const { profilePhotoName } = await import('./profilePhotoName');
       const user = this.auth.currentUser;
       const storedName = profilePhotoName(name, {
         uid: user?.uid ?? '',

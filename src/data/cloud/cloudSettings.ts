@@ -1,3 +1,4 @@
+import { BUILD_SETTINGS } from '../../app/buildSettings';
 import type { FirebaseOptions } from 'firebase/app';
 
 /** The build's cloud settings. The two addresses are set only where the local stand-ins take the cloud's place. */
@@ -22,7 +23,7 @@ function optional(env: BuildSettings, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function cloudSettingsFromEnv(env: BuildSettings = import.meta.env): CloudSettings {
+export function cloudSettingsFromEnv(env: BuildSettings = BUILD_SETTINGS): CloudSettings {
   const authEmulatorUrl = optional(env, 'VITE_FIREBASE_AUTH_EMULATOR_URL');
   const devserverCloudUrl = optional(env, 'VITE_DEVSERVER_CLOUD_URL');
   return {

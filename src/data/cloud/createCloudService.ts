@@ -7,16 +7,13 @@ import {
   type Dependencies,
 } from 'firebase/auth';
 import type { Logger } from '../../app/logger';
-import { CanvasImageCompressor } from '../../platform/imageCompression/CanvasImageCompressor';
 import type { ImageCompressor } from '../../platform/imageCompression/ImageCompressor';
+import { lazyMethods } from '../loadOnce';
 import { CloudService } from './CloudService';
 import { cloudSettingsFromEnv, type CloudSettings } from './cloudSettings';
-import { DevserverMessagingClient } from './DevserverMessagingClient';
 import { DevserverRemoteConfigClient } from './DevserverRemoteConfigClient';
-import { DevserverStorageClient } from './DevserverStorageClient';
-import { FirebaseMessagingClient } from './FirebaseMessagingClient';
 import { FirebaseRemoteConfigClient } from './FirebaseRemoteConfigClient';
-import { FirebaseStorageClient } from './FirebaseStorageClient';
+import { lazyFirebaseMessaging, lazyMessagingClient, lazyStorageClient } from './lazyCloudClients';
 
 export const FIREBASE_APP_NAME = 'com.quillfen.kumbo';
 
@@ -37,15 +34,24 @@ export function initializeFirebase(options: FirebaseOptions): FirebaseApp {
   throw new Error(`The Firebase app ${FIREBASE_APP_NAME} already exists with other options`);
 }
 
+/** Compression runs only on a profile photo upload, so its code is fetched then. */
+function lazyCanvasCompressor(): ImageCompressor {
+  return lazyMethods(async () => {
+    const { CanvasImageCompressor } = await import('../../platform/imageCompression/CanvasImageCompressor');
+    return new CanvasImageCompressor();
+  }, ['compressToJpeg']);
+}
+
 /**
  * The cloud service over the clients of the app's Firebase app; where the settings name local stand-ins, over
- * the Auth emulator and the development stand-ins instead.
+ * the Auth emulator and the development stand-ins instead. Only sign-in and the remote configuration serve
+ * start-up; the code of messaging and storage is fetched on first use.
  */
 export function createCloudService(
   logger: Logger,
   settings: CloudSettings = cloudSettingsFromEnv(),
   app: FirebaseApp = initializeFirebase(settings.firebaseOptions),
-  compressor: ImageCompressor = new CanvasImageCompressor(),
+  compressor: ImageCompressor = lazyCanvasCompressor(),
 ): CloudService {
   const auth = initializeAuth(app, AUTH_DEPENDENCIES);
   if (settings.authEmulatorUrl !== undefined) {
@@ -61,9 +67,19 @@ export function createCloudService(
     logger,
     auth,
     cloudUrl === undefined
-      ? new FirebaseMessagingClient(app)
-      : new DevserverMessagingClient(cloudUrl, idToken),
-    cloudUrl === undefined ? new FirebaseStorageClient(app) : new DevserverStorageClient(cloudUrl, idToken),
+      ? lazyFirebaseMessaging(app)
+      : lazyMessagingClient(async () => {
+          const { DevserverMessagingClient } = await import('./DevserverMessagingClient');
+          return new DevserverMessagingClient(cloudUrl, idToken);
+        }),
+    lazyStorageClient(async () => {
+      if (cloudUrl !== undefined) {
+        const { DevserverStorageClient } = await import('./DevserverStorageClient');
+        return new DevserverStorageClient(cloudUrl, idToken);
+      }
+      const { FirebaseStorageClient } = await import('./FirebaseStorageClient');
+      return new FirebaseStorageClient(app);
+    }),
     cloudUrl === undefined ? new FirebaseRemoteConfigClient(app) : new DevserverRemoteConfigClient(cloudUrl),
     compressor,
   );

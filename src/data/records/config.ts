@@ -10,7 +10,7 @@ import {
   text,
   tolerantDateTime,
 } from './engine';
-import { rateBandJson, type RateBand } from './restaurant';
+import { rateBandJson, type RateBand } from './hoursAndRates';
 
 /** A barangay with its delivery rates. */
 export interface DeliveryLocation {

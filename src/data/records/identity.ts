@@ -1,7 +1,7 @@
 import type { DateTime } from './dateTime';
 import { documentFields, imageMetaJson, type DocumentRecord, type ImageMeta } from './document';
 import { boolean, defineRecord, integer, nested, recordList, strictDateTime, text, texts } from './engine';
-import { dayScheduleJson, rateBandJson, type DaySchedule, type RateBand } from './restaurant';
+import { dayScheduleJson, rateBandJson, type DaySchedule, type RateBand } from './hoursAndRates';
 
 export interface Vehicle {
   maker?: string;

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from './json';
+import { dayScheduleEquals, dayScheduleJson, rateBandJson } from './hoursAndRates';
 import {
-  dayScheduleEquals,
-  dayScheduleJson,
   menuExtraEquals,
   menuItemEquals,
   menuItemJson,
-  rateBandJson,
   restaurantEquals,
   restaurantJson,
   type MenuItem,

@@ -1,4 +1,3 @@
-import type { DateTime } from './dateTime';
 import { documentFields, imageMetaJson, type DocumentRecord, type ImageMeta } from './document';
 import {
   anyTexts,
@@ -10,102 +9,10 @@ import {
   nested,
   real,
   recordList,
-  strictDateTime,
-  strictDateTimeUnlessEmpty,
   text,
   writeValue,
 } from './engine';
-
-/** One band of a rate table: a range, and an amount that is fixed or a percentage. */
-export interface RateBand {
-  /** Its place in the table; read, never written. */
-  index?: number;
-  rangeStart?: number;
-  rangeEnd?: number;
-  isPercent?: boolean;
-  amount?: number;
-  incremental?: boolean;
-}
-
-export const rateBandJson = defineRecord<RateBand>({
-  name: 'RateBand',
-  fields: [
-    { field: 'index', key: 'index', kind: integer },
-    { field: 'rangeStart', key: 'start', kind: real },
-    { field: 'rangeEnd', key: 'rrend', kind: real },
-    { field: 'isPercent', key: 'prcnt', kind: boolean },
-    { field: 'amount', key: 'rtamt', kind: real },
-    { field: 'incremental', key: 'rtinc', kind: boolean },
-  ],
-  writes: ['rangeStart', 'rangeEnd', 'isPercent', 'amount', { field: 'incremental', substitute: false }],
-});
-
-/**
- * One weekday's hours. Each time comes as the text sent (its time of day matters), the backend's display
- * text and the parsed date-time.
- */
-export interface DaySchedule {
-  /** "Sunday" to "Saturday". */
-  day?: string;
-  startText?: string;
-  startTimeText?: string;
-  start?: DateTime;
-  endText?: string;
-  endTimeText?: string;
-  end?: DateTime;
-  morningInText?: string;
-  morningInTimeText?: string;
-  morningIn?: DateTime;
-  morningOutText?: string;
-  morningOutTimeText?: string;
-  morningOut?: DateTime;
-  afternoonInText?: string;
-  afternoonInTimeText?: string;
-  afternoonIn?: DateTime;
-  afternoonOutText?: string;
-  afternoonOutTimeText?: string;
-  afternoonOut?: DateTime;
-  isOpenDay?: boolean;
-  /** False as read and as the app creates it; kept with the stored record, with no other meaning. */
-  localFlag: boolean;
-}
-
-export const dayScheduleJson = defineRecord<DaySchedule>({
-  name: 'DaySchedule',
-  fields: [
-    { field: 'day', key: 'daywk', kind: text },
-    { field: 'startText', key: 'start', kind: text },
-    { field: 'startTimeText', key: 'starttime', kind: text },
-    { field: 'start', key: 'start', kind: strictDateTime, required: true },
-    { field: 'endText', key: 'endtm', kind: text },
-    { field: 'endTimeText', key: 'endtime', kind: text },
-    { field: 'end', key: 'endtm', kind: strictDateTime, required: true },
-    { field: 'morningInText', key: 'morin', kind: text },
-    { field: 'morningInTimeText', key: 'morintime', kind: text },
-    { field: 'morningIn', key: 'morin', kind: strictDateTimeUnlessEmpty },
-    { field: 'morningOutText', key: 'morgo', kind: text },
-    { field: 'morningOutTimeText', key: 'morgotime', kind: text },
-    { field: 'morningOut', key: 'morgo', kind: strictDateTimeUnlessEmpty },
-    { field: 'afternoonInText', key: 'aftin', kind: text },
-    { field: 'afternoonInTimeText', key: 'aftintime', kind: text },
-    { field: 'afternoonIn', key: 'aftin', kind: strictDateTimeUnlessEmpty },
-    { field: 'afternoonOutText', key: 'aftgo', kind: text },
-    { field: 'afternoonOutTimeText', key: 'aftgotime', kind: text },
-    { field: 'afternoonOut', key: 'aftgo', kind: strictDateTimeUnlessEmpty },
-    { field: 'isOpenDay', key: 'isopn', kind: boolean },
-    { field: 'localFlag', kind: boolean, default: false },
-  ],
-  writes: [
-    'day',
-    { field: 'start', key: 'startinput', required: true },
-    { field: 'end', key: 'endinput', required: true },
-    { field: 'morningIn', key: 'morininput' },
-    { field: 'morningOut', key: 'morgoinput' },
-    { field: 'afternoonIn', key: 'aftininput' },
-    { field: 'afternoonOut', key: 'aftgoinput' },
-    'isOpenDay',
-  ],
-});
+import { dayScheduleJson, rateBandJson, type DaySchedule, type RateBand } from './hoursAndRates';
 
 /** A restaurant; its `id` is the one bags, orders and menu requests refer to it by. Only ever read. */
 export interface Restaurant extends DocumentRecord {
@@ -367,9 +274,4 @@ export function menuExtraEquals(a: MenuExtra, b: MenuExtra | undefined): boolean
 /** Equal by name alone, whatever their ids. */
 export function restaurantEquals(a: Restaurant, b: Restaurant | undefined): boolean {
   return b !== undefined && a.name === b.name;
-}
-
-/** Equal when both are the same weekday. */
-export function dayScheduleEquals(a: DaySchedule, b: DaySchedule | undefined): boolean {
-  return b !== undefined && a.day === b.day;
 }

@@ -11,7 +11,7 @@ import { jsonInteger, type JsonObject, type JsonValue } from '../../data/records
 import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
 import { OverlayController } from '../../ui/overlay/OverlayController';
 import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { NotificationState } from '../../ui/states';
+import { NotificationState } from '../../app/notifications/notificationState';
 import { provide, ViewModelScope } from '../../ui/ViewModelScope';
 import { ChatViewModelImpl, type ChatSource } from '../ChatViewModel';
 import { orderRecord } from '../orderTestWorld';

@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { jsonInteger } from '../../data/records/json';
-import { Access, NotificationState } from '../../ui/states';
+import { NotificationState } from '../../app/notifications/notificationState';
+import { Access } from '../../ui/states';
 import { openOrderWorld, orderPart, orderRecord, type OrderWorldOptions } from '../orderTestWorld';
 import { MyOrdersScreen } from './MyOrdersScreen';
 

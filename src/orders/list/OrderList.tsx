@@ -11,7 +11,7 @@ import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showMessageDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { OrderState } from '../../ui/states';
+import { OrderState } from '../orderStates';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { OrderViewModelImpl } from '../OrderViewModel';
 import { useOrderPushes } from '../useOrderPushes';

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../BaseViewModel';
-import { ImageState } from '../states';
+import { ImageState } from './imageState';
 
 /** The address of one picture card's picture, and how far finding it has come. */
 export abstract class ImageViewModel extends BaseViewModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ImageState } from '../states';
+import { ImageState } from './imageState';
 import { driveImageModel } from './driveImageModel';
 import { ImageViewModelImpl } from './ImageViewModelImpl';
 import type { PictureStorage } from './PictureStorage';

@@ -1,6 +1,6 @@
 import { appLogger } from '../../app/serviceLocator';
 import { hasImage, type ImageMeta } from '../../data/records/document';
-import { ImageState } from '../states';
+import { ImageState } from './imageState';
 import { ImageViewModel } from './ImageViewModel';
 import type { PictureStorage } from './PictureStorage';
 import { isSafeStorageName } from './pictureSource';

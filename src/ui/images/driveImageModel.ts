@@ -1,5 +1,5 @@
 import type { ImageMeta } from '../../data/records/document';
-import { ImageState } from '../states';
+import { ImageState } from './imageState';
 import type { ImageViewModelImpl } from './ImageViewModelImpl';
 
 /**

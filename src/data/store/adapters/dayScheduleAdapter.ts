@@ -1,4 +1,4 @@
-import type { DaySchedule } from '../../records/restaurant';
+import type { DaySchedule } from '../../records/hoursAndRates';
 import { defineAdapter } from '../defineAdapter';
 import { storedBoolean, storedDateTime, storedText } from '../storeKinds';
 

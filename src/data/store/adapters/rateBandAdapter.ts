@@ -1,4 +1,4 @@
-import type { RateBand } from '../../records/restaurant';
+import type { RateBand } from '../../records/hoursAndRates';
 import { defineAdapter } from '../defineAdapter';
 import { storedBoolean, storedInteger, storedReal } from '../storeKinds';
 

@@ -1,5 +1,5 @@
 import { ownAssetUrl } from '../../images/ownAssets';
-import './svgAsset.css';
+import { SvgPicture } from './SvgPicture';
 
 /** One of our own vector pictures, fitted into its box and centred on white. */
 export function SvgAsset({
@@ -14,10 +14,5 @@ export function SvgAsset({
   height: number;
   alt: string;
 }) {
-  const url = ownAssetUrl(path);
-  return (
-    <span className="kit-svg-asset" style={{ width: `${width}px`, height: `${height}px` }}>
-      {url !== undefined && <img src={url} alt={alt} className="kit-svg-asset-img" />}
-    </span>
-  );
+  return <SvgPicture url={ownAssetUrl(path)} width={width} height={height} alt={alt} />;
 }
