@@ -462,7 +462,8 @@ export class AuthViewModelImpl extends AuthViewModel {
   }
 
   /** The route for the user the platform still has signed in; none once it has run in this run of the app. */
-  async verifyAtStartup(): Promise<string | undefined> {
+  /** `onSignedIn` hears, before the backend is asked, that someone is signed in and will be checked. */
+  async verifyAtStartup(onSignedIn?: () => void): Promise<string | undefined> {
     if (this.startupChecked) return undefined;
     this.startupChecked = true;
     try {
@@ -471,6 +472,7 @@ export class AuthViewModelImpl extends AuthViewModel {
         return 'app/no-play-services';
       }
       const user = await this.cloud.getSignedInUser();
+      if (user !== undefined && (user.phoneNumber !== '' || user.emailVerified)) onSignedIn?.();
       if (user !== undefined && user.phoneNumber !== '') {
         return (
           (await this.checkIdentity(PROVIDER_PHONE, user.phoneNumber, { atStartup: true })) || 'auth/landing'
