@@ -461,8 +461,10 @@ export class AuthViewModelImpl extends AuthViewModel {
     this.startupChecked = false;
   }
 
-  /** The route for the user the platform still has signed in; none once it has run in this run of the app. */
-  /** `onSignedIn` hears, before the backend is asked, that someone is signed in and will be checked. */
+  /**
+   * The route for the user the platform still has signed in; none once it has run in this run of the app.
+   * `onSignedIn` hears, before the backend is asked, that there is someone to check.
+   */
   async verifyAtStartup(onSignedIn?: () => void): Promise<string | undefined> {
     if (this.startupChecked) return undefined;
     this.startupChecked = true;
