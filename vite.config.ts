@@ -26,8 +26,39 @@ function inlineFirstStylesheet(): Plugin {
   };
 }
 
+const ENTRY_TAG = /<script type="module"([^>]*)\ssrc="(\/(?!@)[^"]+)"([^>]*)><\/script>/;
+
+/**
+ * Starts the app's script only once the page's own splash has been painted. Fetched and run at once, a script
+ * that arrives quickly (from the cache, on a fast line) runs before that first frame and holds it back; asked
+ * for a frame later it never does. The tag keeps naming its script, for anyone who reads the page.
+ */
+function startScriptAfterFirstPaint(html: string): string {
+  return html.replace(
+    ENTRY_TAG,
+    (
+      _tag,
+      before: string,
+      src: string,
+      after: string,
+    ) => `<script type="module"${before} data-src="${src}"${after}>
+      const { src } = document.querySelector('script[data-src]').dataset;
+      // A page opened out of sight draws no frames until it is shown, so it starts at once.
+      if (document.visibilityState === 'hidden') import(src);
+      else requestAnimationFrame(() => requestAnimationFrame(() => import(src)));
+    </script>`,
+  );
+}
+
+function firstPaintBeforeScript(): Plugin {
+  return {
+    name: 'kumbo:first-paint-before-script',
+    transformIndexHtml: { order: 'post', handler: startScriptAfterFirstPaint },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), inlineFirstStylesheet()],
+  plugins: [react(), inlineFirstStylesheet(), firstPaintBeforeScript()],
   server: { port: DEV_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: DEV_PORT, strictPort: true, host: '127.0.0.1' },
   build: {
@@ -36,5 +67,18 @@ export default defineConfig({
     // Our pictures stay files of their own, or every one of them would sit in the first script; only the
     // splash's logo goes into the page, which draws it before anything else arrives.
     assetsInlineLimit: (file) => (file.endsWith('.svg') ? file.endsWith('/logo_name.svg') : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Left alone, every piece two later screens share becomes a file of its own: opening the home screen
+          // asked for some eighty, each a round trip on a phone's line. What the later screens share comes as
+          // one file instead; what the first screen needs stays where it is.
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: 'shared', test: /\/(src|node_modules\/date-fns)\//, minShareCount: 2 },
+          ],
+        },
+      },
+    },
   },
 });

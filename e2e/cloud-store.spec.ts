@@ -182,6 +182,8 @@ test('a saved bag is read back after a reload, and the store of the previous for
         .sort(),
     );
   await page.goto('/');
+  // The app has made its store by the time it shows the landing screen.
+  await expect(page.locator('[data-route="auth/landing"]')).toBeVisible();
   await page.evaluate(async () => {
     const previous = indexedDB.open('kumbo-store-3.4.x');
     await new Promise((resolve) => (previous.onsuccess = resolve));

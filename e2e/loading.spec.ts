@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the page shows the splash before its script has run, and the app takes it over without a fade', async ({
+test('the page paints the splash before it asks for its script, and the app takes it over without a fade', async ({
   page,
 }) => {
   let release = () => {};
@@ -31,6 +31,16 @@ test('the page shows the splash before its script has run, and the app takes it 
   release();
   expect(await firstFrameOpacity).toBe('1');
   await expect(page.locator('[data-route="auth/landing"]')).toBeVisible();
+
+  // Asked for only once the splash is on the screen, so the script can never hold that frame back.
+  const { painted, requested } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    requested: performance
+      .getEntriesByType('resource')
+      .find((entry) => new URL(entry.name).pathname === '/src/main.tsx')?.startTime,
+  }));
+  expect(painted).toBeDefined();
+  expect(requested).toBeGreaterThan(painted ?? Infinity);
 });
 
 test('a screen whose code cannot be fetched shows the failure screen; Retry fetches it behind a spinner', async ({

@@ -138,6 +138,39 @@ async function measure(
   };
 }
 
+/**
+ * The gzip bytes of the scripts a fresh visit asks for before the landing screen enters the page. Lighthouse's
+ * figure above counts every script of its run, including the sign-in sheets fetched once that screen is in.
+ */
+async function scriptsBeforeLanding(chrome: LaunchedChrome, appUrl: string, dir: string): Promise<number> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  try {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    // Timed in the page: everything here is on one machine, so a poll from outside would come too late.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-route="auth/landing"]') === null) return;
+        observer.disconnect();
+        performance.mark('landing');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(appUrl);
+    await page.locator('[data-route="auth/landing"]').waitFor({ state: 'attached' });
+    const scripts = await page.evaluate(() => {
+      const landing = performance.getEntriesByName('landing')[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < landing && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name);
+    });
+    await context.close();
+    return gzipBytesOfScripts(scripts, dir);
+  } finally {
+    await browser.close();
+  }
+}
+
 /** A consumer who has finished setting up, signed in through the screens in the benchmark's browser. */
 async function signInAsConsumer(chrome: LaunchedChrome, appUrl: string): Promise<void> {
   const email = `bench-${Date.now()}@kumbo.test`;
@@ -181,7 +214,7 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const times = (value: number, base: number) => (base > 0 ? `${(value / base).toFixed(2)}×` : '–');
 
-function printTable(empty: Figures, landing: Figures, home: Figures): void {
+function printTable(empty: Figures, landing: Figures, home: Figures, beforeLanding: number): void {
   const row = (name: string, f: Figures, withRatio: boolean) => {
     const cell = (text: string, value: number, base: number) =>
       (withRatio ? `${text} (${times(value, base)})` : text).padEnd(20);
@@ -195,7 +228,7 @@ function printTable(empty: Figures, landing: Figures, home: Figures): void {
   };
   console.log(
     `\nLighthouse ${RUNS} runs each (median), mobile throttling; ratios to the empty React page\n\n` +
-      `${''.padEnd(18)}${'FCP'.padEnd(20)}${'LCP'.padEnd(20)}${'TBT'.padEnd(20)}JS (gzip)\n` +
+      `${''.padEnd(18)}${'FCP'.padEnd(20)}${'LCP'.padEnd(20)}${'TBT'.padEnd(20)}JS of the run (gzip)\n` +
       `${row('empty React page', empty, false)}\n${row('landing', landing, true)}\n` +
       `${row('home (signed in)', home, true)}\n`,
   );
@@ -214,7 +247,12 @@ function printTable(empty: Figures, landing: Figures, home: Figures): void {
     seconds(1.5 * empty.lcp),
     home.lcp <= 1.5 * empty.lcp,
   );
-  budget('JavaScript before the landing screen', kB(landing.js), kB(120 * 1024), landing.js <= 120 * 1024);
+  budget(
+    'JavaScript before the landing screen',
+    kB(beforeLanding),
+    kB(120 * 1024),
+    beforeLanding <= 120 * 1024,
+  );
 }
 
 async function main(): Promise<void> {
@@ -263,9 +301,10 @@ async function main(): Promise<void> {
     console.log('Measuring the empty page, the landing screen and the signed-in home screen…');
     const empty = await measure(chrome, `http://127.0.0.1:${EMPTY_PORT}/`, emptyDir, false);
     const landing = await measure(chrome, appUrl, appDir, false);
+    const beforeLanding = await scriptsBeforeLanding(chrome, appUrl, appDir);
     await signInAsConsumer(chrome, appUrl);
     const home = await measure(chrome, appUrl, appDir, true);
-    printTable(empty, landing, home);
+    printTable(empty, landing, home, beforeLanding);
   } finally {
     for (const cleanup of cleanups) await cleanup();
   }

@@ -461,8 +461,11 @@ export class AuthViewModelImpl extends AuthViewModel {
     this.startupChecked = false;
   }
 
-  /** The route for the user the platform still has signed in; none once it has run in this run of the app. */
-  async verifyAtStartup(): Promise<string | undefined> {
+  /**
+   * The route for the user the platform still has signed in; none once it has run in this run of the app.
+   * `onSignedIn` hears, before the backend is asked, that there is someone to check.
+   */
+  async verifyAtStartup(onSignedIn?: () => void): Promise<string | undefined> {
     if (this.startupChecked) return undefined;
     this.startupChecked = true;
     try {
@@ -471,6 +474,7 @@ export class AuthViewModelImpl extends AuthViewModel {
         return 'app/no-play-services';
       }
       const user = await this.cloud.getSignedInUser();
+      if (user !== undefined && (user.phoneNumber !== '' || user.emailVerified)) onSignedIn?.();
       if (user !== undefined && user.phoneNumber !== '') {
         return (
           (await this.checkIdentity(PROVIDER_PHONE, user.phoneNumber, { atStartup: true })) || 'auth/landing'

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE_MESSAGE } from '../../data/api/ApiResponse';
 import { markServerFault } from '../../data/api/request';
 import { Access, AuthState } from '../../ui/states';
@@ -142,7 +142,9 @@ describe('AuthViewModelImpl.verifyAtStartup', () => {
     ['a guest', { signedInUser: emailUser, identity: answer('{"idnty":"g@kumbo.ph","atype":4}') }, 'auth/landing', [PROVIDER_EMAIL, 'juan@kumbo.ph']],
   ])('%s goes to %s', async (_case, world: AuthWorld, route, checked) => {
     const { vm, identityRepository } = authWorld(world);
-    expect(await vm.verifyAtStartup()).toBe(route);
+    const onSignedIn = vi.fn();
+    expect(await vm.verifyAtStartup(onSignedIn)).toBe(route);
+    expect(onSignedIn).toHaveBeenCalledTimes(checked === undefined ? 0 : 1);
     const calls = identityRepository.checkIdentityExists.mock.calls as unknown[][];
     expect(calls[0]?.[0]).toBe(checked?.[1]);
     if (checked !== undefined) expect(identityRepository.registerIdentity.mock.calls[0]).toContain(false);

@@ -36,7 +36,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     // Kept across React's development double mount, so the once-per-run check is asked for once.
-    startup.current ??= auth.verifyAtStartup();
+    // Someone signed in most likely goes on to the home screen: its code comes while the backend is asked.
+    startup.current ??= auth.verifyAtStartup(() => navigator.prefetch('consumer/home'));
     void startup.current.then((route) => {
       if (left.current) return;
       left.current = true;

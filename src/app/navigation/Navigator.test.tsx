@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../ui/ChangeNotifier';
 import { OverlayController } from '../../ui/overlay/OverlayController';
 import { provide, useViewModel } from '../../ui/ViewModelScope';
+import { lazyScreen } from './lazyScreen';
 import { Navigator, POP_DURATION_MS } from './Navigator';
 import { useHoldBack, useNavigator, useRouteArgs } from './NavigatorContext';
 import { NavigatorView } from './NavigatorView';
@@ -148,5 +149,22 @@ describe('Navigator', () => {
     act(() => void navigator.push('holding', false));
     act(() => window.dispatchEvent(new PopStateEvent('popstate')));
     expect(navigator.current?.name).toBe('a');
+  });
+
+  it("prefetches a route's code without opening it; a failed prefetch leaves the opening to fetch again", async () => {
+    const load = vi
+      .fn<() => Promise<typeof Other>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Other);
+    const navigator = new Navigator(() => ({ screen: lazyScreen(load), durationMs: 0, factories: () => [] }));
+    render(<NavigatorView navigator={navigator} overlay={new OverlayController()} />);
+
+    await act(async () => navigator.prefetch('later'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(navigator.entries).toHaveLength(0);
+
+    act(() => void navigator.push('later'));
+    expect(await screen.findByText('other')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

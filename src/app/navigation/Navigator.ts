@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ChangeNotifier } from '../../ui/ChangeNotifier';
 import type { ViewModelFactory } from '../../ui/ViewModelScope';
+import type { LazyScreen } from './lazyScreen';
 
 /** What the route table gives for a route name. */
 export interface ResolvedRoute {
@@ -26,7 +27,7 @@ export interface RouteEntry {
 export const POP_DURATION_MS = 200;
 
 /** The stack as a screen uses it. */
-export type ScreenNavigator = Pick<Navigator, 'current' | 'canPop' | 'push' | 'replace' | 'pop'>;
+export type ScreenNavigator = Pick<Navigator, 'current' | 'canPop' | 'push' | 'replace' | 'pop' | 'prefetch'>;
 
 /**
  * The app's in-memory stack of named routes. Lower routes stay mounted, so their state survives;
@@ -92,6 +93,15 @@ export class Navigator extends ChangeNotifier {
    * top. A screen below another stays mounted, and a closing one stays for its fade; both still render and
    * run their after-render steps, which must then leave the stack alone.
    */
+  /**
+   * Fetches a route's code without opening it, for a route that is likely next. A failed fetch is forgotten:
+   * opening the route fetches again and shows its own failure.
+   */
+  prefetch(name: string): void {
+    const { screen } = this.resolve(name);
+    void (screen as Partial<LazyScreen>).load?.().catch(() => undefined);
+  }
+
   forRoute(key: number): ScreenNavigator {
     return new RouteNavigator(this, key);
   }
@@ -136,6 +146,10 @@ class RouteNavigator implements ScreenNavigator {
 
   pop(result?: unknown): void {
     if (this.onTop) this.navigator.pop(result);
+  }
+
+  prefetch(name: string): void {
+    this.navigator.prefetch(name);
   }
 
   private get onTop(): boolean {
