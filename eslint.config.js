@@ -81,8 +81,6 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            './FirebaseMessagingClient',
-            './DevserverMessagingClient',
             './FirebaseStorageClient',
             './DevserverStorageClient',
             './profilePhotoName',

@@ -1,7 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import { describe, expect, it, vi } from 'vitest';
 import { FirebaseMessagingClient } from './FirebaseMessagingClient';
-import { lazyFirebaseMessaging } from './lazyCloudClients';
 import type { PushMessage } from './MessagingClient';
 
 vi.mock('firebase/messaging', () => ({ isSupported: async () => false }));
@@ -34,26 +33,5 @@ describe('FirebaseMessagingClient: opened notifications', () => {
 
     expect(received.map((message) => message.data['OrderId'])).toEqual(['o-2']);
     expect(await client.getInitialMessage()).toBeUndefined();
-  });
-});
-
-describe('lazyFirebaseMessaging', () => {
-  it('keeps the message that launched the app, posted before the client was fetched, for its first ask', async () => {
-    const worker = new EventTarget();
-    const messaging = lazyFirebaseMessaging({} as FirebaseApp, worker);
-    worker.dispatchEvent(opened('o-1'));
-
-    expect(await messaging.getInitialMessage()).toEqual({
-      data: { Type: '3', OrderId: 'o-1' },
-      notification: { title: 'Kumbo', body: 'On the way' },
-    });
-    const received: PushMessage[] = [];
-    messaging.onMessageOpened((message) => received.push(message), vi.fn());
-    // Answered after the subscription made before it has started.
-    await messaging.getToken();
-    worker.dispatchEvent(opened('o-2'));
-
-    expect(received.map((message) => message.data['OrderId'])).toEqual(['o-2']);
-    expect(await messaging.getInitialMessage()).toBeUndefined();
   });
 });

@@ -30,15 +30,12 @@ export class FirebaseMessagingClient implements MessagingClient {
   private readonly unclaimed: PushMessage[] = [];
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
 
-  /** `earlier`: what the worker posted before this client was made, oldest first. */
   constructor(
     private readonly app: FirebaseApp,
     worker: EventTarget | undefined = globalThis.navigator?.serviceWorker,
-    earlier: readonly unknown[] = [],
   ) {
     // Listened to from the start, without the SDK: the worker may post the launching message at once.
     worker?.addEventListener('message', (event) => this.onWorkerMessage((event as MessageEvent).data));
-    for (const data of earlier) this.onWorkerMessage(data);
   }
 
   private loadMessaging(): Promise<LoadedMessaging | undefined> {

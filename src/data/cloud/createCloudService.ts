@@ -11,9 +11,11 @@ import type { ImageCompressor } from '../../platform/imageCompression/ImageCompr
 import { lazyMethods } from '../loadOnce';
 import { CloudService } from './CloudService';
 import { cloudSettingsFromEnv, type CloudSettings } from './cloudSettings';
+import { DevserverMessagingClient } from './DevserverMessagingClient';
 import { DevserverRemoteConfigClient } from './DevserverRemoteConfigClient';
+import { FirebaseMessagingClient } from './FirebaseMessagingClient';
 import { FirebaseRemoteConfigClient } from './FirebaseRemoteConfigClient';
-import { lazyFirebaseMessaging, lazyMessagingClient, lazyStorageClient } from './lazyCloudClients';
+import type { StorageClient } from './StorageClient';
 
 export const FIREBASE_APP_NAME = 'com.quillfen.kumbo';
 
@@ -44,8 +46,8 @@ function lazyCanvasCompressor(): ImageCompressor {
 
 /**
  * The cloud service over the clients of the app's Firebase app; where the settings name local stand-ins, over
- * the Auth emulator and the development stand-ins instead. Only sign-in and the remote configuration serve
- * start-up; the code of messaging and storage is fetched on first use.
+ * the Auth emulator and the development stand-ins instead. The code of storage and image compression, which
+ * start-up never uses, is fetched on first use; messaging serves the device registration of every start.
  */
 export function createCloudService(
   logger: Logger,
@@ -67,19 +69,17 @@ export function createCloudService(
     logger,
     auth,
     cloudUrl === undefined
-      ? lazyFirebaseMessaging(app)
-      : lazyMessagingClient(async () => {
-          const { DevserverMessagingClient } = await import('./DevserverMessagingClient');
-          return new DevserverMessagingClient(cloudUrl, idToken);
-        }),
-    lazyStorageClient(async () => {
+      ? new FirebaseMessagingClient(app)
+      : new DevserverMessagingClient(cloudUrl, idToken),
+    // Pictures are stored and looked up only by later screens, so the storage client's code comes with the first.
+    lazyMethods<StorageClient, 'upload' | 'getDownloadUrl'>(async () => {
       if (cloudUrl !== undefined) {
         const { DevserverStorageClient } = await import('./DevserverStorageClient');
         return new DevserverStorageClient(cloudUrl, idToken);
       }
       const { FirebaseStorageClient } = await import('./FirebaseStorageClient');
       return new FirebaseStorageClient(app);
-    }),
+    }, ['upload', 'getDownloadUrl']),
     cloudUrl === undefined ? new FirebaseRemoteConfigClient(app) : new DevserverRemoteConfigClient(cloudUrl),
     compressor,
   );
