@@ -131,10 +131,7 @@ export function openAfterSales(
       : orderJson.readObject(parseJson(stringifyJson(order))),
   );
   renderAppFrame(navigator, {
-    viewModels: [
-      provide(ConfigViewModelImpl, () => config),
-      provide(RemoteConfigViewModelImpl, () => remoteConfig),
-    ],
+    viewModels: [config, remoteConfig],
   });
   return {
     sent,

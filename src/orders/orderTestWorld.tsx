@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
 import { authWorld } from '../accounts/auth/authTestFixture';
 import { IdentityViewModelImpl } from '../accounts/identity/IdentityViewModel';
 import { answer, identityWorld, phoneUser } from '../accounts/identity/identityTestFixture';
@@ -192,14 +191,7 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   });
   const opened = navigator.push(options.start ?? 'consumer/order', 'o-1');
   renderAppFrame(navigator, {
-    viewModels: [
-      provide(NotificationViewModelImpl, () => notifications),
-      provide(OrderPushDispatcher, () => new OrderPushDispatcher()),
-      provide(RemoteConfigViewModelImpl, () => remoteConfig),
-      provide(AuthViewModelImpl, () => auth),
-      provide(ConfigViewModelImpl, () => config),
-      provide(BagViewModelImpl, () => bag),
-    ],
+    viewModels: [notifications, new OrderPushDispatcher(), remoteConfig, auth, config, bag],
   });
   return {
     calls,

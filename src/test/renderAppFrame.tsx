@@ -4,7 +4,8 @@ import { Navigator } from '../app/navigation/Navigator';
 import { NavigatorView } from '../app/navigation/NavigatorView';
 import { OverlayController } from '../ui/overlay/OverlayController';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
-import { ViewModelScope, type ViewModelFactory } from '../ui/ViewModelScope';
+import type { ChangeNotifier } from '../ui/ChangeNotifier';
+import { provide, ViewModelScope, type ViewModelFactory } from '../ui/ViewModelScope';
 
 /** A route under test: its screen and the view models of its own scope, made each time it opens. */
 export interface TestRoute {
@@ -13,8 +14,8 @@ export interface TestRoute {
 }
 
 /**
- * A navigator that opens the named routes at once, and every other route as a page that names itself,
- * so a test can see where a screen went without building that screen.
+ * A navigator that opens the named routes without a fade, and every other route as a page that names
+ * itself, so a test can see where a screen went without building that screen.
  */
 export function testNavigator(
   routes: Record<string, TestRoute>,
@@ -29,9 +30,9 @@ export function testNavigator(
 }
 
 export interface AppFrameOptions {
-  /** The app-wide view models, above the overlay and every route. */
-  viewModels?: ViewModelFactory[];
-  /** Context providers the app root puts around the frame, such as the services sheets and pictures use. */
+  /** The app-wide view models, above the overlay and every route, each found by its own class. */
+  viewModels?: ChangeNotifier[];
+  /** Providers that screens read beside their view models, such as the item sheet's services. */
   around?: (frame: ReactNode) => ReactNode;
 }
 
@@ -48,7 +49,9 @@ export function renderAppFrame(
   const view = render(
     <StrictMode>
       {around(
-        <ViewModelScope factories={viewModels}>
+        <ViewModelScope
+          factories={viewModels.map((vm) => provide(vm.constructor as new () => ChangeNotifier, () => vm))}
+        >
           <OverlayHost controller={overlay}>
             <NavigatorView navigator={navigator} overlay={overlay} />
           </OverlayHost>

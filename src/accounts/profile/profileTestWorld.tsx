@@ -11,7 +11,6 @@ import { serviceConfigJson } from '../../data/records/config';
 import { parseJson } from '../../data/records/json';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
 import { authWorld } from '../auth/authTestFixture';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { answer, identityWorld, phoneUser, storedPhoneConsumer } from '../identity/identityTestFixture';
@@ -99,12 +98,7 @@ export async function openProfile(
   });
   void navigator.push('consumer/home');
   renderAppFrame(navigator, {
-    viewModels: [
-      provide(RemoteConfigViewModelImpl, () => remoteConfig),
-      provide(ConfigViewModelImpl, () => config),
-      provide(AuthViewModelImpl, () => auth),
-      provide(BagViewModelImpl, () => bag),
-    ],
+    viewModels: [remoteConfig, config, auth, bag],
   });
   return {
     ...identityParts,

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { authWorld } from '../../accounts/auth/authTestFixture';
 import { cravingModel } from '../../catalogue/cravings/cravingTestFixture';
 import { ItemSheetServicesContext } from '../../catalogue/item/sheetServices';
@@ -29,7 +28,6 @@ import { OrderViewModelImpl } from '../../orders/OrderViewModel';
 import { RewardsViewModelImpl, type RewardsSource } from '../../orders/RewardsViewModel';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
 import { bagWorld, shop } from '../bagTestWorld';
 import { centavos } from '../../data/money';
 import { menuItem } from '../../test/menuFixtures';
@@ -123,12 +121,7 @@ export async function openCheckout(
   });
   void navigator.push('consumer/home');
   const { overlay } = renderAppFrame(navigator, {
-    viewModels: [
-      provide(RemoteConfigViewModelImpl, () => remoteConfig),
-      provide(ConfigViewModelImpl, () => config),
-      provide(AuthViewModelImpl, () => auth),
-      provide(BagViewModelImpl, () => bag),
-    ],
+    viewModels: [remoteConfig, config, auth, bag],
     around: (frame) => (
       <ItemSheetServicesContext.Provider
         value={{ createOrderViewModel: () => orders, createCravingViewModel: () => cravingModel().model }}
