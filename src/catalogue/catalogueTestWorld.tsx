@@ -1,27 +1,21 @@
-import { render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
 import { authWorld } from '../accounts/auth/authTestFixture';
 import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
 import { Logger } from '../app/logger';
-import { Navigator } from '../app/navigation/Navigator';
-import { NavigatorView } from '../app/navigation/NavigatorView';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
 } from '../app/remoteConfig/RemoteConfigViewModel';
 import { bagWorld } from '../bag/bagTestWorld';
-import { BagViewModelImpl } from '../bag/BagViewModel';
 import type { MenuItemRepository } from '../data/api/MenuItemRepository';
 import type { RestaurantRepository } from '../data/api/RestaurantRepository';
 import type { ServiceConfig } from '../data/records/config';
 import { FeedbackViewModelImpl } from '../orders/FeedbackViewModel';
 import { OrderViewModelImpl } from '../orders/OrderViewModel';
-import { OverlayController } from '../ui/overlay/OverlayController';
-import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Access } from '../ui/states';
-import { provide, ViewModelScope } from '../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../test/renderAppFrame';
+import { provide } from '../ui/ViewModelScope';
 import { fakeMenuItemRepository, fakeRestaurantRepository, session } from './catalogueTestFixture';
 import { CravingViewModelImpl } from './CravingViewModel';
 import type { fakeCravingRepository } from './cravings/cravingTestFixture';
@@ -87,48 +81,34 @@ export function openCatalogue(screen: () => ReactNode, options: CatalogueWorldOp
   const storage = { getDownloadUrl: vi.fn(async (path: string) => `https://storage.test/${path}`) };
   const route = options.route ?? 'consumer/home';
   const Screen = () => <>{screen()}</>;
-  const navigator = new Navigator((name) =>
-    name === route
-      ? {
-          screen: Screen,
-          durationMs: 0,
-          factories: () => [
-            provide(RestaurantTabViewModel, () => new RestaurantTabViewModel()),
-            provide(HomeTabViewModel, () => homeTabs),
-            provide(RestaurantViewModelImpl, () => restaurants),
-            provide(MenuItemViewModelImpl, () => menu),
-            provide(FeedbackViewModelImpl, () => new FeedbackViewModelImpl(feedbackRepository, session)),
-            provide(CravingViewModelImpl, () => cravings.model),
-            provide(PromoViewModelImpl, () => promos),
-          ],
-        }
-      : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },
-  );
+  const navigator = testNavigator({
+    [route]: {
+      screen: Screen,
+      factories: () => [
+        provide(RestaurantTabViewModel, () => new RestaurantTabViewModel()),
+        provide(HomeTabViewModel, () => homeTabs),
+        provide(RestaurantViewModelImpl, () => restaurants),
+        provide(MenuItemViewModelImpl, () => menu),
+        provide(FeedbackViewModelImpl, () => new FeedbackViewModelImpl(feedbackRepository, session)),
+        provide(CravingViewModelImpl, () => cravings.model),
+        provide(PromoViewModelImpl, () => promos),
+      ],
+    },
+  });
   void navigator.push('consumer/home');
   if (route !== 'consumer/home') void navigator.push(route, options.args);
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
+  renderAppFrame(navigator, {
+    viewModels: [remoteConfig, config, auth, bag],
+    around: (frame) => (
       <PictureStorageContext.Provider value={storage}>
         <ItemSheetServicesContext.Provider
           value={{ createOrderViewModel: () => order, createCravingViewModel: () => sheetCravings.model }}
         >
-          <ViewModelScope
-            factories={[
-              provide(RemoteConfigViewModelImpl, () => remoteConfig),
-              provide(ConfigViewModelImpl, () => config),
-              provide(AuthViewModelImpl, () => auth),
-              provide(BagViewModelImpl, () => bag),
-            ]}
-          >
-            <OverlayHost controller={overlay}>
-              <NavigatorView navigator={navigator} overlay={overlay} />
-            </OverlayHost>
-          </ViewModelScope>
+          {frame}
         </ItemSheetServicesContext.Provider>
       </PictureStorageContext.Provider>
-    </StrictMode>,
-  );
+    ),
+  });
   return {
     bag,
     computeBag,

@@ -1,10 +1,6 @@
-import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
 import { Logger } from '../app/logger';
-import { Navigator } from '../app/navigation/Navigator';
-import { NavigatorView } from '../app/navigation/NavigatorView';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
@@ -14,9 +10,8 @@ import type { SignedInUser } from '../data/cloud/SignedInUser';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../data/records/json';
 import { orderJson } from '../data/records/order';
 import type { Feedback } from '../data/records/promotion';
-import { OverlayController } from '../ui/overlay/OverlayController';
-import { OverlayHost } from '../ui/overlay/OverlayHost';
-import { provide, ViewModelScope } from '../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../test/renderAppFrame';
+import { provide } from '../ui/ViewModelScope';
 import { CancellationScreen } from './cancellation/CancellationScreen';
 import { FeedbackScreen } from './feedback/FeedbackScreen';
 import { FeedbackViewModelImpl, type FeedbackSource } from './FeedbackViewModel';
@@ -119,18 +114,14 @@ export function openAfterSales(
   let serial = 0;
   const feedback = new FeedbackViewModelImpl(feedbackRepository, cloud, () => `key-${++serial}`);
 
-  const navigator = new Navigator((name) => {
-    if (name === route) {
-      return {
-        screen: route === 'consumer/cancellation' ? CancellationScreen : FeedbackScreen,
-        durationMs: 0,
-        factories: () => [
-          provide(OrderViewModelImpl, () => orders),
-          provide(FeedbackViewModelImpl, () => feedback),
-        ],
-      };
-    }
-    return { screen: () => <p>order details</p>, durationMs: 0, factories: () => [] };
+  const navigator = testNavigator({
+    [route]: {
+      screen: route === 'consumer/cancellation' ? CancellationScreen : FeedbackScreen,
+      factories: () => [
+        provide(OrderViewModelImpl, () => orders),
+        provide(FeedbackViewModelImpl, () => feedback),
+      ],
+    },
   });
   void navigator.push('consumer/order');
   const closed = navigator.push(
@@ -139,21 +130,9 @@ export function openAfterSales(
       ? String(order.fqlid)
       : orderJson.readObject(parseJson(stringifyJson(order))),
   );
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
-      <ViewModelScope
-        factories={[
-          provide(ConfigViewModelImpl, () => config),
-          provide(RemoteConfigViewModelImpl, () => remoteConfig),
-        ]}
-      >
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
-      </ViewModelScope>
-    </StrictMode>,
-  );
+  renderAppFrame(navigator, {
+    viewModels: [config, remoteConfig],
+  });
   return {
     sent,
     feedback,

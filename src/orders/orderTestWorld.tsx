@@ -1,14 +1,10 @@
-import { render } from '@testing-library/react';
-import { StrictMode, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
 import { authWorld } from '../accounts/auth/authTestFixture';
 import { IdentityViewModelImpl } from '../accounts/identity/IdentityViewModel';
 import { answer, identityWorld, phoneUser } from '../accounts/identity/identityTestFixture';
 import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
 import { Logger } from '../app/logger';
-import { Navigator } from '../app/navigation/Navigator';
-import { NavigatorView } from '../app/navigation/NavigatorView';
 import { NotificationViewModelImpl } from '../app/notifications/NotificationViewModel';
 import {
   RemoteConfigViewModelImpl,
@@ -18,10 +14,9 @@ import { BagViewModelImpl } from '../bag/BagViewModel';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../data/records/json';
 import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
-import { OverlayController } from '../ui/overlay/OverlayController';
-import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { Access } from '../ui/states';
-import { provide, ViewModelScope } from '../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../test/renderAppFrame';
+import { provide } from '../ui/ViewModelScope';
 import { session as promoSession } from '../catalogue/catalogueTestFixture';
 import { asPromoRepository, fakePromoRepository } from '../catalogue/cravings/cravingTestFixture';
 import { PromoViewModelImpl } from '../catalogue/PromoViewModel';
@@ -176,54 +171,28 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   const detailsOrders: OrderViewModelImpl[] = [];
 
   const promoRepository = fakePromoRepository();
-  const navigator = new Navigator((name) => {
-    if (name === 'consumer/home') {
-      return {
-        screen: home,
-        durationMs: 0,
-        factories: () => [provide(OrderViewModelImpl, () => homeOrders)],
-      };
-    }
-    if (name === 'consumer/order') {
-      return {
-        screen: OrderDetailsScreen,
-        durationMs: 0,
-        factories: () => [
-          provide(IdentityViewModelImpl, () => driverParts.vm),
-          provide(OrderViewModelImpl, () => {
-            const made = newOrders();
-            detailsOrders.push(made);
-            return made;
-          }),
-          provide(
-            PromoViewModelImpl,
-            () => new PromoViewModelImpl(promoSession, asPromoRepository(promoRepository)),
-          ),
-        ],
-      };
-    }
-    return { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] };
+  const navigator = testNavigator({
+    'consumer/home': { screen: home, factories: () => [provide(OrderViewModelImpl, () => homeOrders)] },
+    'consumer/order': {
+      screen: OrderDetailsScreen,
+      factories: () => [
+        provide(IdentityViewModelImpl, () => driverParts.vm),
+        provide(OrderViewModelImpl, () => {
+          const made = newOrders();
+          detailsOrders.push(made);
+          return made;
+        }),
+        provide(
+          PromoViewModelImpl,
+          () => new PromoViewModelImpl(promoSession, asPromoRepository(promoRepository)),
+        ),
+      ],
+    },
   });
   const opened = navigator.push(options.start ?? 'consumer/order', 'o-1');
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
-      <ViewModelScope
-        factories={[
-          provide(NotificationViewModelImpl, () => notifications),
-          provide(OrderPushDispatcher, () => new OrderPushDispatcher()),
-          provide(RemoteConfigViewModelImpl, () => remoteConfig),
-          provide(AuthViewModelImpl, () => auth),
-          provide(ConfigViewModelImpl, () => config),
-          provide(BagViewModelImpl, () => bag),
-        ]}
-      >
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
-      </ViewModelScope>
-    </StrictMode>,
-  );
+  renderAppFrame(navigator, {
+    viewModels: [notifications, new OrderPushDispatcher(), remoteConfig, auth, config, bag],
+  });
   return {
     calls,
     repository,

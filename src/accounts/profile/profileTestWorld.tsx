@@ -1,10 +1,7 @@
-import { render } from '@testing-library/react';
-import { StrictMode, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { Logger } from '../../app/logger';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
@@ -12,10 +9,8 @@ import {
 import { BagViewModelImpl } from '../../bag/BagViewModel';
 import { serviceConfigJson } from '../../data/records/config';
 import { parseJson } from '../../data/records/json';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
+import { provide } from '../../ui/ViewModelScope';
 import { authWorld } from '../auth/authTestFixture';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { answer, identityWorld, phoneUser, storedPhoneConsumer } from '../identity/identityTestFixture';
@@ -98,29 +93,13 @@ export async function openProfile(
   remoteConfig.supportLink = 'https://m.me/kumbo';
   remoteConfig.termsLink = 'https://kumbo.ph/terms';
 
-  const navigator = new Navigator((name) =>
-    name === 'consumer/home'
-      ? { screen, durationMs: 0, factories: () => [provide(IdentityViewModelImpl, () => identity)] }
-      : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },
-  );
+  const navigator = testNavigator({
+    'consumer/home': { screen, factories: () => [provide(IdentityViewModelImpl, () => identity)] },
+  });
   void navigator.push('consumer/home');
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
-      <ViewModelScope
-        factories={[
-          provide(RemoteConfigViewModelImpl, () => remoteConfig),
-          provide(ConfigViewModelImpl, () => config),
-          provide(AuthViewModelImpl, () => auth),
-          provide(BagViewModelImpl, () => bag),
-        ]}
-      >
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
-      </ViewModelScope>
-    </StrictMode>,
-  );
+  renderAppFrame(navigator, {
+    viewModels: [remoteConfig, config, auth, bag],
+  });
   return {
     ...identityParts,
     auth,

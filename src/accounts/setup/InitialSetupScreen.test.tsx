@@ -1,22 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
 import { serviceLocator } from '../../app/serviceLocator';
 import type { SignedInUser } from '../../data/cloud/SignedInUser';
 import type { ServiceConfig } from '../../data/records/config';
 import { CameraServiceToken, type CameraService } from '../../platform/camera/CameraService';
 import { FakeCameraService } from '../../platform/camera/FakeCameraService';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { Access } from '../../ui/states';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
+import { provide } from '../../ui/ViewModelScope';
 import { WizardStepViewModel } from '../../ui/WizardStepViewModel';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
 import { authWorld } from '../auth/authTestFixture';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { answer, emailUser, identityWorld, phoneUser } from '../identity/identityTestFixture';
@@ -52,35 +47,20 @@ function open(user: SignedInUser) {
   );
   config.applyConfig(CONFIG);
   const remoteConfig = new RemoteConfigViewModelImpl({} as never);
-  const navigator = new Navigator((name) =>
-    name === 'app/initial-setup'
-      ? {
-          screen: InitialSetupScreen,
-          durationMs: 0,
-          factories: () => [
-            provide(WizardStepViewModel, () => new WizardStepViewModel()),
-            provide(IdentityViewModelImpl, () => identity.vm),
-          ],
-        }
-      : { screen: () => <p>screen of {name}</p>, durationMs: 0, factories: () => [] },
+  const navigator = testNavigator(
+    {
+      'app/initial-setup': {
+        screen: InitialSetupScreen,
+        factories: () => [
+          provide(WizardStepViewModel, () => new WizardStepViewModel()),
+          provide(IdentityViewModelImpl, () => identity.vm),
+        ],
+      },
+    },
+    (name) => <p>screen of {name}</p>,
   );
   void navigator.push('app/initial-setup');
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
-      <ViewModelScope
-        factories={[
-          provide(RemoteConfigViewModelImpl, () => remoteConfig),
-          provide(ConfigViewModelImpl, () => config),
-          provide(AuthViewModelImpl, () => auth.vm),
-        ]}
-      >
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
-      </ViewModelScope>
-    </StrictMode>,
-  );
+  renderAppFrame(navigator, { viewModels: [remoteConfig, config, auth.vm] });
   return { ...identity, auth };
 }
 

@@ -1,8 +1,4 @@
-import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { Logger } from '../../app/logger';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
 import { GuestCredentials } from '../../app/remoteConfig/GuestCredentials';
 import {
@@ -10,11 +6,8 @@ import {
   type RemoteConfigSource,
 } from '../../app/remoteConfig/RemoteConfigViewModel';
 import type { PhoneVerificationCallbacks } from '../../data/cloud/PhoneVerificationCallbacks';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { authWorld, type AuthWorld } from '../auth/authTestFixture';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
 import { LandingScreen, preloadSignInSheets } from '../landing/LandingScreen';
 import { OtpVerificationScreen } from '../otp/OtpVerificationScreen';
 
@@ -51,30 +44,14 @@ export function openAuthScreens(
     ? new GuestCredentials('guest@kumbo.ph', GUEST_PASSWORD)
     : undefined;
 
-  const navigator = new Navigator((name) => {
-    if (name === 'auth/landing') return { screen: LandingScreen, durationMs: 0, factories: () => [] };
-    if (name === 'auth/otp') return { screen: OtpVerificationScreen, durationMs: 0, factories: () => [] };
-    return { screen: () => <p>route {name}</p>, durationMs: 0, factories: () => [] };
-  });
+  const navigator = testNavigator(
+    { 'auth/landing': { screen: LandingScreen }, 'auth/otp': { screen: OtpVerificationScreen } },
+    (name) => <p>route {name}</p>,
+  );
   // The code screen is opened over the landing screen.
   void navigator.push('auth/landing');
   if (startAt === 'auth/otp') void navigator.push('auth/otp');
-  const overlay = new OverlayController();
-  const view = render(
-    <StrictMode>
-      <ViewModelScope
-        factories={[
-          provide(NetworkViewModelImpl, () => network),
-          provide(RemoteConfigViewModelImpl, () => remoteConfig),
-          provide(AuthViewModelImpl, () => auth.vm),
-        ]}
-      >
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
-      </ViewModelScope>
-    </StrictMode>,
-  );
+  const { overlay, view } = renderAppFrame(navigator, { viewModels: [network, remoteConfig, auth.vm] });
   const routes = () => navigator.entries.filter((entry) => !entry.leaving).map((entry) => entry.name);
   return { ...auth, network, remoteConfig, navigator, overlay, view, routes };
 }

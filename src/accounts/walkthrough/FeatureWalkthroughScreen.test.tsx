@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
 import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
 import { answer, emailUser, identityWorld } from '../identity/identityTestFixture';
@@ -15,24 +11,17 @@ const PAGE_WIDTH = 400;
 
 function open() {
   const w = identityWorld(emailUser);
-  const navigator = new Navigator((name) =>
-    name === 'walkthrough/feature'
-      ? {
-          screen: FeatureWalkthroughScreen,
-          durationMs: 0,
-          factories: () => [provide(IdentityViewModelImpl, () => w.vm)],
-        }
-      : { screen: () => <p>home of {name}</p>, durationMs: 0, factories: () => [] },
+  const navigator = testNavigator(
+    {
+      'walkthrough/feature': {
+        screen: FeatureWalkthroughScreen,
+        factories: () => [provide(IdentityViewModelImpl, () => w.vm)],
+      },
+    },
+    (name) => <p>home of {name}</p>,
   );
   void navigator.push('walkthrough/feature');
-  const overlay = new OverlayController();
-  const view = render(
-    <StrictMode>
-      <OverlayHost controller={overlay}>
-        <NavigatorView navigator={navigator} overlay={overlay} />
-      </OverlayHost>
-    </StrictMode>,
-  );
+  const { view } = renderAppFrame(navigator);
   const pager = view.container.querySelector('.walkthrough-pager') as HTMLElement;
   Object.defineProperty(pager, 'clientWidth', { value: PAGE_WIDTH });
   const swipeTo = (page: number) => {

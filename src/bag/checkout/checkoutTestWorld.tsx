@@ -1,7 +1,6 @@
-import { act, render } from '@testing-library/react';
-import { StrictMode, type ComponentType } from 'react';
+import { act } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { authWorld } from '../../accounts/auth/authTestFixture';
 import { cravingModel } from '../../catalogue/cravings/cravingTestFixture';
 import { ItemSheetServicesContext } from '../../catalogue/item/sheetServices';
@@ -14,8 +13,6 @@ import {
 } from '../../accounts/identity/identityTestFixture';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { Logger } from '../../app/logger';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
@@ -29,10 +26,8 @@ import { parseJson, stringifyJson, type JsonObject } from '../../data/records/js
 import type { Restaurant } from '../../data/records/restaurant';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
 import { RewardsViewModelImpl, type RewardsSource } from '../../orders/RewardsViewModel';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
+import { provide } from '../../ui/ViewModelScope';
 import { bagWorld, shop } from '../bagTestWorld';
 import { centavos } from '../../data/money';
 import { menuItem } from '../../test/menuFixtures';
@@ -114,41 +109,27 @@ export async function openCheckout(
     { getRewards } as unknown as RewardsSource,
   );
 
-  const navigator = new Navigator((name) =>
-    name === 'consumer/home'
-      ? {
-          screen,
-          durationMs: 0,
-          factories: () => [
-            provide(IdentityViewModelImpl, () => identityParts.vm),
-            provide(OrderViewModelImpl, () => orders),
-            provide(RewardsViewModelImpl, () => points),
-          ],
-        }
-      : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },
-  );
+  const navigator = testNavigator({
+    'consumer/home': {
+      screen,
+      factories: () => [
+        provide(IdentityViewModelImpl, () => identityParts.vm),
+        provide(OrderViewModelImpl, () => orders),
+        provide(RewardsViewModelImpl, () => points),
+      ],
+    },
+  });
   void navigator.push('consumer/home');
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
-      <ViewModelScope
-        factories={[
-          provide(RemoteConfigViewModelImpl, () => remoteConfig),
-          provide(ConfigViewModelImpl, () => config),
-          provide(AuthViewModelImpl, () => auth),
-          provide(BagViewModelImpl, () => bag),
-        ]}
+  const { overlay } = renderAppFrame(navigator, {
+    viewModels: [remoteConfig, config, auth, bag],
+    around: (frame) => (
+      <ItemSheetServicesContext.Provider
+        value={{ createOrderViewModel: () => orders, createCravingViewModel: () => cravingModel().model }}
       >
-        <ItemSheetServicesContext.Provider
-          value={{ createOrderViewModel: () => orders, createCravingViewModel: () => cravingModel().model }}
-        >
-          <OverlayHost controller={overlay}>
-            <NavigatorView navigator={navigator} overlay={overlay} />
-          </OverlayHost>
-        </ItemSheetServicesContext.Provider>
-      </ViewModelScope>
-    </StrictMode>,
-  );
+        {frame}
+      </ItemSheetServicesContext.Provider>
+    ),
+  });
 
   /** Puts a line into the bag, as the menu sends its items (with their fee band), and waits for its pricing. */
   const add = async (name: string, from: Restaurant, more: LineOptions = {}) => {

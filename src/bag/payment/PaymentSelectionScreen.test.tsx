@@ -1,13 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import type { ServiceConfig } from '../../data/records/config';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { PaymentSelectionScreen } from './PaymentSelectionScreen';
 
 function openChooser(gcashNumber: string | undefined) {
@@ -22,24 +18,13 @@ function openChooser(gcashNumber: string | undefined) {
     { getCannedResponses: async () => ({ success: false }) },
   );
   config.configuration = { gcashNumber, locationGroups: [], referralPoints: 0 } as ServiceConfig;
-  const navigator = new Navigator((name) => ({
-    screen: name === 'payment/selection' ? PaymentSelectionScreen : () => <p>bag</p>,
-    durationMs: 0,
-    factories: () => [],
-  }));
+  const navigator = testNavigator({ 'payment/selection': { screen: PaymentSelectionScreen } });
   void navigator.push('bag');
   let chosen: Promise<number | undefined> | undefined;
   act(() => {
     chosen = navigator.push<number>('payment/selection');
   });
-  const overlay = new OverlayController();
-  render(
-    <ViewModelScope factories={[provide(ConfigViewModelImpl, () => config)]}>
-      <OverlayHost controller={overlay}>
-        <NavigatorView navigator={navigator} overlay={overlay} />
-      </OverlayHost>
-    </ViewModelScope>,
-  );
+  renderAppFrame(navigator, { viewModels: [config] });
   return { chosen: chosen as Promise<number | undefined> };
 }
 

@@ -18,6 +18,7 @@ import { CravingsScreen } from '../cravings/CravingsScreen';
 import { RestaurantSearchScreen } from '../search/RestaurantSearchScreen';
 import { HomeFeedScreen } from './HomeFeedScreen';
 import { useHomeStartupCheck, type StartupGates } from './useHomeStartupCheck';
+import '../../ui/kit/tabBar.css';
 import '../../ui/kit/visuallyHidden.css';
 import './homeScreen.css';
 
@@ -94,7 +95,7 @@ export function HomeScreen() {
         <HomePage key={page} page={page} access={auth.access} />
       </div>
       <StartupRetryBar gates={gates} />
-      <nav className="home-tab-bar" aria-label="Home pages">
+      <nav className="kit-tab-bar" aria-label="Home pages">
         {tabs.look.labels.slice(0, tabCount).map((label, index) => {
           const grey = !registered && REGISTERED_TABS.includes(index);
           const current = index === tab;
@@ -103,12 +104,12 @@ export function HomeScreen() {
             <button
               key={label}
               type="button"
-              className={`home-tab${grey ? ' home-tab-grey' : ''}`}
+              className={`kit-tab home-tab${grey ? ' home-tab-grey' : ''}`}
               aria-current={current ? 'page' : undefined}
               style={current && !grey ? { background: tabs.look.colors[index] } : undefined}
               onClick={() => tap(index)}
             >
-              <span className="home-tab-icon">
+              <span className="kit-tab-icon">
                 <Icon glyph={TAB_GLYPHS[tabs.look.icons[index] as TabIconName]} size={20} />
                 {badged && <span className="home-tab-badge" />}
               </span>

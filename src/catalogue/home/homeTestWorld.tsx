@@ -1,7 +1,4 @@
-import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { vi } from 'vitest';
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
 import { authWorld } from '../../accounts/auth/authTestFixture';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import {
@@ -12,8 +9,6 @@ import {
 } from '../../accounts/identity/identityTestFixture';
 import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
 import { Logger } from '../../app/logger';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
 import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
 import {
@@ -21,7 +16,6 @@ import {
   type RemoteConfigSource,
 } from '../../app/remoteConfig/RemoteConfigViewModel';
 import { bagWorld } from '../../bag/bagTestWorld';
-import { BagViewModelImpl } from '../../bag/BagViewModel';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import type { MessagingClient } from '../../data/cloud/MessagingClient';
 import type { FeaturedRepository } from '../../data/api/FeaturedRepository';
@@ -35,10 +29,9 @@ import type { Bag } from '../../data/records/order';
 import { OrderViewModelImpl } from '../../orders/OrderViewModel';
 import { RewardsViewModelImpl } from '../../orders/RewardsViewModel';
 import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { Access, NetworkState } from '../../ui/states';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
+import { provide } from '../../ui/ViewModelScope';
 import { answer, fakeMenuItemRepository, fakeRestaurantRepository } from '../catalogueTestFixture';
 import { FeaturedViewModelImpl } from '../FeaturedViewModel';
 import { HomeTabViewModel } from '../HomeTabViewModel';
@@ -162,58 +155,40 @@ export function openHome(options: HomeWorldOptions = {}) {
     featuredRepository as unknown as FeaturedRepository,
   );
   const rewards = new RewardsViewModelImpl(session, rewardsRepository);
-  const navigator = new Navigator((name) =>
-    name === 'consumer/home'
-      ? {
-          screen: HomeScreen,
-          durationMs: 0,
-          factories: () => [
-            provide(HomeTabViewModel, () => homeTabs),
-            provide(IdentityViewModelImpl, () => identity.vm),
-            provide(
-              RestaurantViewModelImpl,
-              () =>
-                new RestaurantViewModelImpl(session, restaurantRepository as unknown as RestaurantRepository),
-            ),
-            provide(
-              MenuItemViewModelImpl,
-              () =>
-                new MenuItemViewModelImpl(session, fakeMenuItemRepository() as unknown as MenuItemRepository),
-            ),
-            provide(OrderViewModelImpl, () => orders),
-            provide(FeaturedViewModelImpl, () => featured),
-            provide(RewardsViewModelImpl, () => rewards),
-          ],
-        }
-      : { screen: () => <p>screen {name}</p>, durationMs: 0, factories: () => [] },
-  );
+  const navigator = testNavigator({
+    'consumer/home': {
+      screen: HomeScreen,
+      factories: () => [
+        provide(HomeTabViewModel, () => homeTabs),
+        provide(IdentityViewModelImpl, () => identity.vm),
+        provide(
+          RestaurantViewModelImpl,
+          () => new RestaurantViewModelImpl(session, restaurantRepository as unknown as RestaurantRepository),
+        ),
+        provide(
+          MenuItemViewModelImpl,
+          () => new MenuItemViewModelImpl(session, fakeMenuItemRepository() as unknown as MenuItemRepository),
+        ),
+        provide(OrderViewModelImpl, () => orders),
+        provide(FeaturedViewModelImpl, () => featured),
+        provide(RewardsViewModelImpl, () => rewards),
+      ],
+    },
+  });
   void navigator.push('consumer/home');
-  const overlay = new OverlayController();
   const storage = { getDownloadUrl: vi.fn(async (path: string) => `https://storage.test/${path}`) };
-  render(
-    <StrictMode>
+  const { overlay } = renderAppFrame(navigator, {
+    viewModels: [network, remoteConfig, notifications, config, auth, bagParts.bag],
+    around: (frame) => (
       <PictureStorageContext.Provider value={storage}>
         <ItemSheetServicesContext.Provider
           value={{ createOrderViewModel: () => orders, createCravingViewModel: () => cravingModel().model }}
         >
-          <ViewModelScope
-            factories={[
-              provide(NetworkViewModelImpl, () => network),
-              provide(RemoteConfigViewModelImpl, () => remoteConfig),
-              provide(NotificationViewModelImpl, () => notifications),
-              provide(ConfigViewModelImpl, () => config),
-              provide(AuthViewModelImpl, () => auth),
-              provide(BagViewModelImpl, () => bagParts.bag),
-            ]}
-          >
-            <OverlayHost controller={overlay}>
-              <NavigatorView navigator={navigator} overlay={overlay} />
-            </OverlayHost>
-          </ViewModelScope>
+          {frame}
         </ItemSheetServicesContext.Provider>
       </PictureStorageContext.Provider>
-    </StrictMode>,
-  );
+    ),
+  });
   return {
     ...bagParts,
     auth,

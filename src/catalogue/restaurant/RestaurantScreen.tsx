@@ -24,6 +24,7 @@ import { RestaurantViewModelImpl } from '../RestaurantViewModel';
 import { RestaurantPromosTab } from '../promos/RestaurantPromosTab';
 import { RestaurantInfoCard } from './RestaurantInfoCard';
 import type { RestaurantPageArgs } from './RestaurantPageArgs';
+import '../../ui/kit/tabBar.css';
 import './restaurantScreen.css';
 
 /** However far a page is scrolled, the header gives way by this much at the most. */
@@ -190,12 +191,12 @@ export function RestaurantScreen() {
         </button>
       )}
       {showTabBar && (
-        <nav className="restaurant-tab-bar" aria-label="Restaurant pages">
+        <nav className="kit-tab-bar" aria-label="Restaurant pages">
           {tabs.look.labels.map((label, index) => (
             <button
               key={label}
               type="button"
-              className="restaurant-tab"
+              className="kit-tab restaurant-tab"
               aria-current={index === tabs.selectedIndex ? 'page' : undefined}
               style={
                 index === tabs.selectedIndex
@@ -204,7 +205,7 @@ export function RestaurantScreen() {
               }
               onClick={() => tabs.select(index)}
             >
-              <span className="restaurant-tab-icon">
+              <span className="kit-tab-icon">
                 <Icon glyph={TAB_GLYPHS[tabs.look.icons[index] as TabIconName]} size={20} />
                 {label === 'Promos' && restaurant?.hasPromo && (
                   <span className="restaurant-tab-dot" data-testid="promo-dot" />

@@ -1,18 +1,14 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../app/logger';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import { jsonInteger, type JsonObject, type JsonValue } from '../../data/records/json';
 import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
 import { NotificationState } from '../../app/notifications/notificationState';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
+import { provide } from '../../ui/ViewModelScope';
 import { ChatViewModelImpl, type ChatSource } from '../ChatViewModel';
 import { orderRecord } from '../orderTestWorld';
 import { OrderViewModelImpl, type OrderSource } from '../OrderViewModel';
@@ -47,28 +43,20 @@ function openChat(order: JsonObject, pages: JsonValue[][] = [], send: ApiRespons
     new FakeNotificationService(),
     cloud.logger,
   );
-  const navigator = new Navigator(() => ({
-    screen: ChatScreen,
-    durationMs: 0,
-    factories: () => [
-      provide(
-        OrderViewModelImpl,
-        () => new OrderViewModelImpl(cloud, orderSource, { updateStatus: vi.fn() }),
-      ),
-      provide(ChatViewModelImpl, () => new ChatViewModelImpl(cloud, chatSource)),
-    ],
-  }));
+  const navigator = testNavigator({
+    'chat/consumer': {
+      screen: ChatScreen,
+      factories: () => [
+        provide(
+          OrderViewModelImpl,
+          () => new OrderViewModelImpl(cloud, orderSource, { updateStatus: vi.fn() }),
+        ),
+        provide(ChatViewModelImpl, () => new ChatViewModelImpl(cloud, chatSource)),
+      ],
+    },
+  });
   void navigator.push('chat/consumer', 'o-1');
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
-      <ViewModelScope factories={[provide(NotificationViewModelImpl, () => notifications)]}>
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
-      </ViewModelScope>
-    </StrictMode>,
-  );
+  renderAppFrame(navigator, { viewModels: [notifications] });
   const push = (type: number, orderId: string) =>
     notifications.onMessage({
       data: { Type: String(type), OrderId: orderId, Payload: '' },

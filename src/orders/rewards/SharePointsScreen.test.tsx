@@ -1,20 +1,16 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
 import { identityWorld, phoneUser } from '../../accounts/identity/identityTestFixture';
-import { Navigator } from '../../app/navigation/Navigator';
-import { NavigatorView } from '../../app/navigation/NavigatorView';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
 } from '../../app/remoteConfig/RemoteConfigViewModel';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import { parseJson } from '../../data/records/json';
-import { OverlayController } from '../../ui/overlay/OverlayController';
-import { OverlayHost } from '../../ui/overlay/OverlayHost';
-import { provide, ViewModelScope } from '../../ui/ViewModelScope';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
+import { provide } from '../../ui/ViewModelScope';
 import { WizardStepViewModel } from '../../ui/WizardStepViewModel';
 import { RewardsViewModelImpl, type RewardsSource } from '../RewardsViewModel';
 import { SharePointsScreen } from './SharePointsScreen';
@@ -40,35 +36,19 @@ function openSharing({ balance = 5000, sender = ok('{"fname":"Ana","fulln":"Reye
   } satisfies RewardsSource;
   const identity = identityWorld(phoneUser);
   const cloud = { getIdToken: async () => 't', getSignedInUser: async () => phoneUser };
-  const navigator = new Navigator((name) =>
-    name === 'consumer/share/points'
-      ? {
-          screen: SharePointsScreen,
-          durationMs: 0,
-          factories: () => [
-            provide(WizardStepViewModel, () => new WizardStepViewModel()),
-            provide(IdentityViewModelImpl, () => identity.vm),
-            provide(RewardsViewModelImpl, () => new RewardsViewModelImpl(cloud, repository, () => 'key-1')),
-          ],
-        }
-      : { screen: () => <p>home</p>, durationMs: 0, factories: () => [] },
-  );
+  const navigator = testNavigator({
+    'consumer/share/points': {
+      screen: SharePointsScreen,
+      factories: () => [
+        provide(WizardStepViewModel, () => new WizardStepViewModel()),
+        provide(IdentityViewModelImpl, () => identity.vm),
+        provide(RewardsViewModelImpl, () => new RewardsViewModelImpl(cloud, repository, () => 'key-1')),
+      ],
+    },
+  });
   void navigator.push('consumer/home');
   const closed = navigator.push('consumer/share/points', 'i-7');
-  const overlay = new OverlayController();
-  render(
-    <StrictMode>
-      <ViewModelScope
-        factories={[
-          provide(RemoteConfigViewModelImpl, () => new RemoteConfigViewModelImpl({} as RemoteConfigSource)),
-        ]}
-      >
-        <OverlayHost controller={overlay}>
-          <NavigatorView navigator={navigator} overlay={overlay} />
-        </OverlayHost>
-      </ViewModelScope>
-    </StrictMode>,
-  );
+  renderAppFrame(navigator, { viewModels: [new RemoteConfigViewModelImpl({} as RemoteConfigSource)] });
   return { repository, closed };
 }
 
