@@ -28,25 +28,33 @@ function inlineFirstStylesheet(): Plugin {
 
 const ENTRY_TAG = /<script type="module"([^>]*)\ssrc="(\/(?!@)[^"]+)"([^>]*)><\/script>/;
 
+// A page opened out of sight paints nothing until it is shown, so it starts at once; a browser that reports no
+// paints starts two frames on, and none waits longer than a second.
+const PAINT_THEN_START = `
+      const { src } = document.querySelector('script[data-src]').dataset;
+      let started = false;
+      const start = () => {
+        if (!started) import(src);
+        started = true;
+      };
+      const painted = (list) => list.getEntriesByName('first-contentful-paint').length > 0 && start();
+      if (document.visibilityState === 'hidden') start();
+      else if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+        new PerformanceObserver(painted).observe({ type: 'paint', buffered: true });
+        setTimeout(start, 1000);
+      } else requestAnimationFrame(() => requestAnimationFrame(start));
+    `;
+
 /**
- * Starts the app's script only once the page's own splash has been painted. Fetched and run at once, a script
+ * Starts the app's script only once the page's own splash is on the screen. Fetched and run at once, a script
  * that arrives quickly (from the cache, on a fast line) runs before that first frame and holds it back; asked
- * for a frame later it never does. The tag keeps naming its script, for anyone who reads the page.
+ * for after it, it never does. The tag keeps naming its script, for anyone who reads the page.
  */
 function startScriptAfterFirstPaint(html: string): string {
   return html.replace(
     ENTRY_TAG,
-    (
-      _tag,
-      before: string,
-      src: string,
-      after: string,
-    ) => `<script type="module"${before} data-src="${src}"${after}>
-      const { src } = document.querySelector('script[data-src]').dataset;
-      // A page opened out of sight draws no frames until it is shown, so it starts at once.
-      if (document.visibilityState === 'hidden') import(src);
-      else requestAnimationFrame(() => requestAnimationFrame(() => import(src)));
-    </script>`,
+    (_tag, before: string, src: string, after: string) =>
+      `<script type="module"${before} data-src="${src}"${after}>${PAINT_THEN_START}</script>`,
   );
 }
 
