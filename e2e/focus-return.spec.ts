@@ -39,7 +39,7 @@ test('answering "No" in the profile\'s confirmation gives focus back to "Update"
   await page.goto('/');
   await signInInApp(page, email);
   await page.reload();
-  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
 
   const update = page.getByRole('button', { name: 'Update' });
   await update.click();
