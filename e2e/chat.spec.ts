@@ -4,6 +4,7 @@ import { bagBody, bagLine } from '../devserver/testing/bagFixture';
 import { stringifyJson } from '../src/data/records/json';
 import { newEmailUser, PERSON_URL, signInInApp } from './support/accounts';
 import { collectErrors, expectAccessible } from './support/pageChecks';
+import { openOrdersTab } from './orderJourneys';
 
 // A customer writes to the driver of an order under way and sees the driver's answer arrive on its own.
 const TRANSACTION_URL = 'http://127.0.0.1:7076';
@@ -41,8 +42,7 @@ test('a customer chats with the driver of an active order and sees the answer ar
   await page.reload();
   await expect(page.locator('[data-route="consumer/home"]')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Orders', exact: true }).click();
-  await page.getByRole('tab', { name: /Active/ }).click();
+  await openOrdersTab(page, 'Active');
   await page
     .getByRole('button', { name: /^Order KMB/ })
     .first()

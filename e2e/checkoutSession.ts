@@ -104,7 +104,11 @@ export async function toPaymentStep(page: Page): Promise<void> {
     .click();
   await expect(page.getByText('Pancit Canton has been added to the bag')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  // The tab's name grows a note once active orders have loaded, so it is matched by its start.
+  await page
+    .getByRole('navigation', { name: 'Home pages' })
+    .getByRole('button', { name: /^Orders/ })
+    .click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'My Saved Addresses' }).click();
   await page.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Panabo City').click();
