@@ -86,8 +86,10 @@ test('a customer follows an order from the queue to "Received" as the service mo
   // Its pull-down hint is a button too, for a keyboard.
   await page.getByRole('button', { name: 'Pull down to refresh orders' }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Below are your past orders.')).toBeVisible();
-  await expect(page.getByText('Received')).toBeVisible();
+  const history = page.getByRole('tabpanel', { name: 'History' });
+  await expect(history.getByText('Below are your past orders.')).toBeVisible();
+  // Within the list: the details screen may still be fading out, status and all.
+  await expect(history.getByText('Received')).toBeVisible();
   await shot(page, 'history-list');
   expect(await accessibilityFindings(page)).toEqual([]);
   expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInOnPage } from './signInOnPage';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
 import { callTestControl } from '../devserver/testing/testControlClient';
+import { collectErrors as collectPageErrors } from './support/pageChecks';
 
 const PERSON_URL = 'http://127.0.0.1:7075';
 const admin = new EmulatorAdmin();
@@ -61,8 +62,19 @@ test('with the remote configuration failing first, the splash goes to the no-net
 });
 
 test('a push sent to a signed-in user while home is open shows an order alert', async ({ page, context }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await context.grantPermissions(['notifications']);
+  // What the browser has taken to show. An alert is on screen for five seconds only, which a busy machine can
+  // let pass before it is looked for.
+  await page.addInitScript(() => {
+    const taken: string[] = [];
+    Object.assign(window, { takenAlerts: taken });
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await show.call(this, title, options);
+      taken.push(`${title}: ${options?.body ?? ''}`);
+    };
+  });
   const { email, password } = await registeredConsumer();
   await page.goto('/');
   await expect(page.locator('[data-route="auth/landing"]')).toBeVisible();
@@ -86,18 +98,13 @@ test('a push sent to a signed-in user while home is open shows an order alert', 
     })
     .toBeGreaterThan(0);
 
+  // The page's errors come along, so a missing alert says what went wrong instead.
   await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          return (await registration.getNotifications()).map((n) => `${n.title}: ${n.body}`);
-        }),
-      // Shown for 5 s, and looked for at short intervals.
-      { intervals: [100, 200], timeout: 10_000 },
-    )
-    .toContain('Order update: Your order is on the way');
-  expect(errors).toEqual([]);
+    .poll(async () => [
+      ...(await page.evaluate(() => (window as unknown as { takenAlerts: string[] }).takenAlerts)),
+      ...errors,
+    ])
+    .toEqual(['Order update: Your order is on the way']);
 });
 
 test('when the local store cannot open, start-up shows the failure screen with a way to start again', async ({
