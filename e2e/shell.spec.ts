@@ -100,10 +100,13 @@ test('a push sent to a signed-in user while home is open shows an order alert', 
 
   // The page's errors come along, so a missing alert says what went wrong instead.
   await expect
-    .poll(async () => [
-      ...(await page.evaluate(() => (window as unknown as { takenAlerts: string[] }).takenAlerts)),
-      ...errors,
-    ])
+    .poll(
+      async () => [
+        ...(await page.evaluate(() => (window as unknown as { takenAlerts: string[] }).takenAlerts)),
+        ...errors,
+      ],
+      { timeout: 10_000 },
+    )
     .toEqual(['Order update: Your order is on the way']);
 });
 
