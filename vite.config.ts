@@ -1,7 +1,25 @@
-import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
+import { defineConfig, mergeConfig, type Plugin, type UserConfig } from 'vite';
+import prefresh from '@prefresh/vite';
 
 export const DEV_PORT = 5173;
+
+/**
+ * The app is written against React's interface and runs on Preact's, a tenth of React DOM's size: every import
+ * of React, the app's own and any library's, is Preact's compatibility layer, and JSX becomes Preact's
+ * elements, in the build, the dev server and the tests alike.
+ */
+export const PREACT_FOR_REACT = {
+  resolve: {
+    alias: Object.entries({
+      react: 'preact/compat',
+      'react-dom': 'preact/compat',
+      'react-dom/client': 'preact/compat/client',
+      'react/jsx-runtime': 'preact/compat/jsx-runtime',
+      'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
+    }).map(([name, replacement]) => ({ find: new RegExp(`^${name}$`), replacement })),
+  },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+} satisfies UserConfig;
 
 /**
  * Writes the first stylesheet into the page itself, so the splash the page draws waits for no request but the
@@ -65,8 +83,10 @@ function firstPaintBeforeScript(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), inlineFirstStylesheet(), firstPaintBeforeScript()],
+/** What the build, the dev server and the tests share. */
+export const appConfig = defineConfig({
+  ...PREACT_FOR_REACT,
+  plugins: [inlineFirstStylesheet(), firstPaintBeforeScript()],
   server: { port: DEV_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: DEV_PORT, strictPort: true, host: '127.0.0.1' },
   build: {
@@ -90,3 +110,7 @@ export default defineConfig({
     },
   },
 });
+
+// `npm start` swaps an edited component in place, keeping the screen's state; the tests, which run the same
+// development transform, have no page to swap it in.
+export default mergeConfig(appConfig, { plugins: [prefresh()] });

@@ -1,6 +1,6 @@
-// The web benchmark: the app's bundle (a production build for the development environment) and an empty React
-// page built by the same toolchain, measured side by side by Lighthouse under its mobile throttling, against
-// the stand-ins. It prints figures and budgets; it never fails on a slow machine.
+// The web benchmark: the app's bundle (a production build for the development environment) and an empty page
+// built by the same toolchain, on the same library, measured side by side by Lighthouse under its mobile
+// throttling, against the stand-ins. It prints figures and budgets; it never fails on a slow machine.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -9,12 +9,12 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build } from 'vite';
 import { EmulatorAdmin } from '../devserver/testing/emulatorAdmin';
+import { PREACT_FOR_REACT } from '../vite.config';
 import { findChromium } from './chromium';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -227,9 +227,9 @@ function printTable(empty: Figures, landing: Figures, home: Figures, beforeLandi
     ].join('');
   };
   console.log(
-    `\nLighthouse ${RUNS} runs each (median), mobile throttling; ratios to the empty React page\n\n` +
+    `\nLighthouse ${RUNS} runs each (median), mobile throttling; ratios to the empty page\n\n` +
       `${''.padEnd(18)}${'FCP'.padEnd(20)}${'LCP'.padEnd(20)}${'TBT'.padEnd(20)}JS of the run (gzip)\n` +
-      `${row('empty React page', empty, false)}\n${row('landing', landing, true)}\n` +
+      `${row('empty page', empty, false)}\n${row('landing', landing, true)}\n` +
       `${row('home (signed in)', home, true)}\n`,
   );
   const budget = (name: string, value: string, limit: string, within: boolean) =>
@@ -273,7 +273,7 @@ async function main(): Promise<void> {
       configFile: false,
       mode: 'development',
       logLevel: 'warn',
-      plugins: [react()],
+      ...PREACT_FOR_REACT,
       build: { outDir: emptyDir, emptyOutDir: true, target: 'es2022' },
     });
 

@@ -42,14 +42,14 @@ describe('the delivery step', () => {
     expect(day).toHaveAttribute('min', format(first, 'yyyy-MM-dd'));
     expect(screen.getByText(/^You can only select dates from \d\d-[A-Z][a-z]{2}-\d{4} to /)).toBeVisible();
     const time = screen.getByLabelText('Delivery Time:');
-    fireEvent.change(time, { target: { value: '18:30' } });
+    fireEvent.input(time, { target: { value: '18:30' } });
     const max = day.getAttribute('max') as string;
-    fireEvent.change(day, { target: { value: max } });
+    fireEvent.input(day, { target: { value: max } });
     const target = world.bag.targetDate as Date;
     expect([target.getHours(), target.getMinutes()]).toEqual([18, 30]);
     expect(day).toHaveValue(max);
 
-    fireEvent.change(day, { target: { value: '1999-01-01' } });
+    fireEvent.input(day, { target: { value: '1999-01-01' } });
     expect(day).toHaveValue(max);
   });
 

@@ -141,7 +141,7 @@ describe('ChatScreen', () => {
   });
 
   it('reloads on a chat push of its order and clears it, and leaves another order’s alone', async () => {
-    const { chatSource, notifications, push } = openChat(withDriver(), [[], [], [line('m-9', 'x', 'Here')]]);
+    const { chatSource, notifications, push } = openChat(withDriver(), [[], [line('m-9', 'x', 'Here')]]);
     await screen.findByText(/No messages found/);
     const before = chatSource.getChats.mock.calls.length;
     await act(() => push(14, 'o-2'));
@@ -151,6 +151,7 @@ describe('ChatScreen', () => {
     await act(() => push(14, 'o-1'));
     expect(await screen.findByText('Here')).toBeInTheDocument();
     await waitFor(() => expect(notifications.state).toBe(NotificationState.Listening));
+    expect(chatSource.getChats.mock.calls.length).toBe(before + 1);
     expect(chatSource.getChats.mock.calls.at(-1)?.[1]).toBe('');
   });
 

@@ -140,7 +140,7 @@ describe('the search of DropdownSelectField', () => {
     fireEvent.click(screen.getByRole('combobox'));
     const search = screen.getByRole('searchbox');
     for (let end = 1; end <= typed.length; end += 1) {
-      fireEvent.change(search, { target: { value: typed.slice(0, end) } });
+      fireEvent.input(search, { target: { value: typed.slice(0, end) } });
       act(() => vi.advanceTimersByTime(300));
     }
   }
