@@ -35,6 +35,19 @@ async function openSignInSheet(page: Page) {
   return page.getByRole('dialog', { name: 'Sign in' });
 }
 
+/** From the landing screen to the code screen for a number of its own; gives the code the SMS brought. */
+async function openCodeScreen(page: Page): Promise<string> {
+  const localNumber = `9${String(randomInt(100_000_000, 1_000_000_000))}`;
+  await openLanding(page);
+  const sheet = await openSignInSheet(page);
+  await sheet.getByRole('button', { name: 'Sign in via Phone Number' }).click();
+  const phonePage = sheet.getByRole('region', { name: 'Sign in via Phone Number' });
+  await phonePage.getByPlaceholder('9xxxxxxxxx').fill(localNumber);
+  await phonePage.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.locator('[data-route="auth/otp"]')).toBeVisible();
+  return admin.latestSmsCode(`+63${localNumber}`);
+}
+
 async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
   const sheet = await openSignInSheet(page);
   const emailPage = sheet.getByRole('region', { name: 'Sign in via Email Address' });
@@ -83,23 +96,26 @@ test('a user signs in by phone with the code the SMS brought and reaches the set
   page,
 }) => {
   const errors = collectErrors(page);
-  const localNumber = `9${String(randomInt(100_000_000, 1_000_000_000))}`;
-  await openLanding(page);
-
-  const sheet = await openSignInSheet(page);
-  await sheet.getByRole('button', { name: 'Sign in via Phone Number' }).click();
-  const phonePage = sheet.getByRole('region', { name: 'Sign in via Phone Number' });
-  await phonePage.getByPlaceholder('9xxxxxxxxx').fill(localNumber);
-  await phonePage.getByRole('button', { name: 'Sign in', exact: true }).click();
-
-  await expect(page.locator('[data-route="auth/otp"]')).toBeVisible();
+  const code = await openCodeScreen(page);
   await expect(page.getByText('Enter the code sent to your phone number')).toBeVisible();
-  const code = await admin.latestSmsCode(`+63${localNumber}`);
   await page.getByLabel('6-digit sms code').pressSequentially(code);
   await page.getByRole('button', { name: 'Verify' }).click();
 
   await expect(page.locator('[data-route="app/initial-setup"]')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the code boxes fill from the left after a tap on an earlier box', async ({ page }) => {
+  const code = await openCodeScreen(page);
+  const field = page.getByLabel('6-digit sms code');
+  await field.pressSequentially(code.slice(0, 3));
+  // Over the first box, which puts the caret before the first digit in the unseen input beneath.
+  await field.tap({ position: { x: 4, y: 25 } });
+  await field.pressSequentially(code.slice(3));
+
+  await expect(field).toHaveValue(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page.locator('[data-route="app/initial-setup"]')).toBeVisible();
 });
 
 test('the guest of remote configuration signs in and reaches home, its password never on the page', async ({

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import './otpCodeBoxes.css';
 
 export const CODE_LENGTH = 6;
@@ -23,6 +23,19 @@ export function OtpCodeBoxes({
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const cursor = Math.min(text.length, CODE_LENGTH - 1);
+
+  // The caret always sits at the end: the boxes are filled from the left. A tap on a box moves it in the
+  // unseen input beneath, a move the document's selection changes report.
+  useEffect(() => {
+    const keepAtEnd = () => {
+      const field = input.current;
+      if (field === null || document.activeElement !== field) return;
+      const end = field.value.length;
+      if (field.selectionStart !== end || field.selectionEnd !== end) field.setSelectionRange(end, end);
+    };
+    document.addEventListener('selectionchange', keepAtEnd);
+    return () => document.removeEventListener('selectionchange', keepAtEnd);
+  }, []);
 
   const change = (typed: string) => {
     // No length limit on the input itself: a pasted code often carries spaces or a line break around it,
@@ -50,11 +63,6 @@ export function OtpCodeBoxes({
         onChange={(event) => change(event.target.value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        // The cursor always sits at the end: the boxes are filled from the left.
-        onSelect={(event) => {
-          const field = event.currentTarget;
-          field.setSelectionRange(field.value.length, field.value.length);
-        }}
       />
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <span
