@@ -83,6 +83,8 @@ function firstPaintBeforeScript(): Plugin {
   };
 }
 
+const INLINED_PICTURES = ['/logo_name.svg', '/landing/pic-email-auth.svg'];
+
 /** What the build, the dev server and the tests share. */
 export const appConfig = defineConfig({
   ...PREACT_FOR_REACT,
@@ -92,9 +94,12 @@ export const appConfig = defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // Our pictures stay files of their own, or every one of them would sit in the first script; only the
-    // splash's logo goes into the page, which draws it before anything else arrives.
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? file.endsWith('/logo_name.svg') : undefined),
+    // Our pictures stay files of their own, or every one of them would sit in the first script. The splash's
+    // logo goes into the page, which draws it before anything else arrives, and the landing's picture into
+    // the first script, so it is drawn with the screen's first frame: fetched on its own, it came in a few
+    // frames into the screen's fade-in, and became the largest paint, seconds after the splash's logo.
+    assetsInlineLimit: (file) =>
+      file.endsWith('.svg') ? INLINED_PICTURES.some((name) => file.endsWith(name)) : undefined,
     rolldownOptions: {
       output: {
         codeSplitting: {
