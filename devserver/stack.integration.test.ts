@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Logger, LogLevel } from '../src/app/logger.ts';
+import { Logger, LogLevel } from '../src/core/logger.ts';
 import { ConfigRepository } from '../src/data/api/ConfigRepository.ts';
 import { IdentityRepository } from '../src/data/api/IdentityRepository.ts';
 import { emptyImageMeta } from '../src/data/records/document.ts';

@@ -88,7 +88,7 @@ async function storedBoxes(page: Page, bag?: Record<string, unknown>) {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { openStoreBoxes } = await load('/src/data/store/storeBoxes.ts');
     const { LocalStoreService } = await load('/src/data/store/LocalStoreService.ts');
-    const { Logger } = await load('/src/app/logger.ts');
+    const { Logger } = await load('/src/core/logger.ts');
     const logger = new Logger();
     const boxes = await openStoreBoxes(logger);
     const store = new LocalStoreService(logger, boxes.bagBox, boxes.configBox);

@@ -47,7 +47,7 @@ export async function signInInApp(page: Page, email: string): Promise<void> {
     async ({ address, password }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
+      const { Logger } = await load('/src/core/logger.ts');
       const user = await createCloudService(new Logger()).signInWithEmail(address, password);
       if (user === undefined) throw new Error('The e-mail sign-in gave no user');
     },

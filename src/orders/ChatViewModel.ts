@@ -5,9 +5,9 @@ import { readList } from '../data/records/engine';
 import type { Order } from '../data/records/order';
 import { chatMessageJson, type ChatMessage } from '../data/records/promotion';
 import { mergePage } from '../data/pageMerge';
-import { appLogger } from '../app/serviceLocator';
-import { BaseViewModel } from '../ui/BaseViewModel';
-import { ChatState } from './orderStates';
+import { appLogger } from '../core/serviceLocator';
+import { BaseViewModel } from '../model/BaseViewModel';
+import { ChatState } from '../model/orders/orderStates';
 
 export type ChatSource = Pick<ChatRepository, 'getChats' | 'addChat'>;
 

@@ -1,7 +1,7 @@
-import type { NotificationViewModel } from '../app/notifications/NotificationViewModel';
-import type { PushEvent } from '../app/notifications/PushEvent';
-import { ChangeNotifier } from '../ui/ChangeNotifier';
-import { NotificationState } from '../app/notifications/notificationState';
+import type { NotificationViewModel } from '../model/notifications/NotificationViewModel';
+import type { PushEvent } from '../model/notifications/PushEvent';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { NotificationState } from '../model/notifications/notificationState';
 import { orderReloadNotificationTypes } from './statusCodes';
 
 export type PushHandler = (event: PushEvent) => void;

@@ -1,28 +1,28 @@
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { authWorld } from '../accounts/auth/authTestFixture';
-import { IdentityViewModelImpl } from '../accounts/identity/IdentityViewModel';
-import { answer, identityWorld, phoneUser } from '../accounts/identity/identityTestFixture';
-import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
-import { Logger } from '../app/logger';
-import { NotificationViewModelImpl } from '../app/notifications/NotificationViewModel';
+import { authWorld } from '../model/auth/authTestFixture';
+import { IdentityViewModelImpl } from '../model/identity/IdentityViewModel';
+import { answer, identityWorld, phoneUser } from '../model/identity/identityTestFixture';
+import { ConfigViewModelImpl } from '../model/config/ConfigViewModel';
+import { Logger } from '../core/logger';
+import { NotificationViewModelImpl } from '../model/notifications/NotificationViewModel';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../app/remoteConfig/RemoteConfigViewModel';
-import { BagViewModelImpl } from '../bag/BagViewModel';
+} from '../model/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../model/bag/BagViewModel';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../data/records/json';
 import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
-import { Access } from '../ui/states';
+import { Access } from '../core/states';
 import { renderAppFrame, testNavigator } from '../test/renderAppFrame';
 import { provide } from '../ui/ViewModelScope';
 import { session as promoSession } from '../catalogue/catalogueTestFixture';
 import { asPromoRepository, fakePromoRepository } from '../catalogue/cravings/cravingTestFixture';
-import { PromoViewModelImpl } from '../catalogue/PromoViewModel';
+import { PromoViewModelImpl } from '../model/promos/PromoViewModel';
 import { OrderDetailsScreen } from './details/OrderDetailsScreen';
 import { OrderPushDispatcher } from './OrderPushDispatcher';
-import { OrderViewModelImpl, type OrderSource } from './OrderViewModel';
+import { OrderViewModelImpl, type OrderSource } from '../model/orders/OrderViewModel';
 
 const int = jsonInteger;
 const real = jsonReal;

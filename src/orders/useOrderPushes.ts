@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NotificationViewModelImpl } from '../app/notifications/NotificationViewModel';
+import { NotificationViewModelImpl } from '../model/notifications/NotificationViewModel';
 import { useViewModel } from '../ui/ViewModelScope';
 import { OrderPushDispatcher, type PushHandler } from './OrderPushDispatcher';
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AuthState } from '../../ui/states';
+import { AuthState } from '../../core/states';
 import { GUEST_PASSWORD, openAuthScreens, type SignInSwitches } from './signInTestHarness';
 
 const verifiedUser = { phoneNumber: '', email: 'juan@kumbo.ph', emailVerified: true, idToken: 't' };

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { AuthState, SnackBarType } from '../../ui/states';
+import { AuthState, SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { EmailSignInPage } from './EmailSignInPage';
 import { PageView } from './PageView';
 import { PasswordResetPage } from './PasswordResetPage';

@@ -4,10 +4,10 @@ import { DeviceService } from '../../data/cloud/DeviceService';
 import { LocalStoreService } from '../../data/store/LocalStoreService';
 import { BagBoxToken, ConfigBoxToken, type StoreBoxes } from '../../data/store/storeBoxes';
 import type { DeviceInfoClient } from '../../platform/device/DeviceInfoClient';
-import type { Environment } from '../../ui/states';
-import { BACKEND_SERVICES, baseUrl, type BackendHosts, type BackendService } from '../environment';
-import { Logger, LogLevel } from '../logger';
-import { LoggerToken, type ServiceLocator } from '../serviceLocator';
+import type { Environment } from '../../core/states';
+import { BACKEND_SERVICES, baseUrl, type BackendHosts, type BackendService } from '../../core/environment';
+import { Logger, LogLevel } from '../../core/logger';
+import { LoggerToken, type ServiceLocator } from '../../core/serviceLocator';
 
 /** What start-up needs of the platform; the browser's is in `browserStartup`, tests pass fakes. */
 export interface StartupPlatform {

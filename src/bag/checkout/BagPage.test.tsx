@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { answer } from '../../accounts/identity/identityTestFixture';
-import { BagSteps } from '../bagStates';
-import { priced } from '../bagTestWorld';
+import { answer } from '../../model/identity/identityTestFixture';
+import { BagSteps } from '../../model/bag/bagStates';
+import { priced } from '../../model/bag/bagTestWorld';
 import { BagPage } from './BagPage';
 import { GCASH_NUMBER_INVALID } from './CheckoutActionBar';
 import { openCheckout } from './checkoutTestWorld';

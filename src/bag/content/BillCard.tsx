@@ -1,4 +1,4 @@
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { centavos, minusCentavos, moneyText, pesoText } from '../../data/money';
 import { PaymentMethod } from '../../data/records/codes';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
@@ -7,7 +7,7 @@ import { PesoAmountRow } from '../../ui/kit/texts/PesoAmountRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { TitleRow } from '../checkout/StepLayout';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { paymentMethodName } from '../paymentMethodName';
 import { PointsPaymentTapArea } from '../points/PointsPaymentTapArea';
 

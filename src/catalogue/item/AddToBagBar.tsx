@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BagViewModelImpl } from '../../bag/BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { centavos } from '../../data/money';
 import type { MenuItem, Restaurant } from '../../data/records/restaurant';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { addLine, shop } from '../../bag/bagTestWorld';
+import { addLine, shop } from '../../model/bag/bagTestWorld';
 import type { ServiceConfig } from '../../data/records/config';
-import { OrderState } from '../../orders/orderStates';
+import { OrderState } from '../../model/orders/orderStates';
 import { menuItem, restaurant } from '../catalogueTestFixture';
 import { openCatalogue } from '../catalogueTestWorld';
 import { MenuItemCard } from './MenuItemCard';

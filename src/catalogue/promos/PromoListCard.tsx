@@ -1,14 +1,14 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { BagViewModelImpl, type BagViewModel } from '../../bag/BagViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { BagViewModelImpl, type BagViewModel } from '../../model/bag/BagViewModel';
 import type { Promo } from '../../data/records/promotion';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { BagState } from '../../bag/bagStates';
+import { BagState } from '../../model/bag/bagStates';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { PromoViewModelImpl } from '../PromoViewModel';
-import { PromoDetailsCard } from './PromoDetailsCard';
-import { promoNoteText } from './promoTexts';
+import { PromoViewModelImpl } from '../../model/promos/PromoViewModel';
+import { PromoDetailsCard } from '../../ui/kit/cards/PromoDetailsCard';
+import { promoNoteText } from '../../model/promos/promoTexts';
 
 const PRE_ORDER = 1;
 

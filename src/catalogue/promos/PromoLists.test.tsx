@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { addLine, shop } from '../../bag/bagTestWorld';
+import { addLine, shop } from '../../model/bag/bagTestWorld';
 import { PromoSection } from '../../bag/checkout/PromoSection';
 import { promoJson, type Promo } from '../../data/records/promotion';
 import { parseJson } from '../../data/records/json';
@@ -9,7 +9,7 @@ import { answer, deferred, refusal } from '../catalogueTestFixture';
 import { openCatalogue } from '../catalogueTestWorld';
 import { fakePromoRepository } from '../cravings/cravingTestFixture';
 import { AllPromosScreen } from './AllPromosScreen';
-import { PromoPanel } from './PromoPanel';
+import { PromoPanel } from '../../orders/details/PromoPanel';
 import { RestaurantPromosTab } from './RestaurantPromosTab';
 
 const promoData = (id: string, fields: Record<string, unknown> = {}) => ({

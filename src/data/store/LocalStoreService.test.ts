@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Logger, LogLevel } from '../../app/logger';
+import { Logger, LogLevel } from '../../core/logger';
 import type { ServiceConfig } from '../records/config';
 import type { DateTime } from '../records/dateTime';
 import type { Bag, StoreOrder } from '../records/order';

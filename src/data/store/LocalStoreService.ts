@@ -1,4 +1,4 @@
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import type { ServiceConfig } from '../records/config';
 import type { Bag } from '../records/order';
 import type { StoreBox } from './StoreBox';

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Logger, LogLevel } from '../../app/logger';
+import { Logger, LogLevel } from '../../core/logger';
 import { AdapterRegistry } from './AdapterRegistry';
 import { defineAdapter } from './defineAdapter';
 import { openLocalStore, removePreviousStore } from './localStore';

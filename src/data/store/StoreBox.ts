@@ -1,5 +1,5 @@
 import type { IDBPDatabase } from 'idb';
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import type { AdapterRegistry } from './AdapterRegistry';
 import type { RecordAdapter } from './RecordAdapter';
 import { StoreReader } from './StoreReader';

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../app/logger';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+import { Logger } from '../../core/logger';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import { jsonInteger, type JsonObject, type JsonValue } from '../../data/records/json';
 import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
-import { NotificationState } from '../../app/notifications/notificationState';
+import { NotificationState } from '../../model/notifications/notificationState';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
 import { ChatViewModelImpl, type ChatSource } from '../ChatViewModel';
 import { orderRecord } from '../orderTestWorld';
-import { OrderViewModelImpl, type OrderSource } from '../OrderViewModel';
+import { OrderViewModelImpl, type OrderSource } from '../../model/orders/OrderViewModel';
 import { ChatScreen } from './ChatScreen';
 
 const ME = '+639171112222';

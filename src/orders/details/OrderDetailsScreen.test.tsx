@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonInteger } from '../../data/records/json';
-import { NotificationState } from '../../app/notifications/notificationState';
+import { NotificationState } from '../../model/notifications/notificationState';
 import { orderLine, orderPart, orderRecord, openOrderWorld, type OrderWorldOptions } from '../orderTestWorld';
 import { ORDER_POLL_MS } from './OrderDetailsScreen';
 

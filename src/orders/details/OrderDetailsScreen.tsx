@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { useIsTopRoute, useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
-import type { PushEvent } from '../../app/notifications/PushEvent';
-import { PromoPanel } from '../../catalogue/promos/PromoPanel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { useIsTopRoute, useNavigator, useRouteArgs } from '../../ui/navigation/NavigatorContext';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
+import type { PushEvent } from '../../model/notifications/PushEvent';
+import { PromoPanel } from './PromoPanel';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -17,10 +17,10 @@ import { showMessageDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
-import { OrderState } from '../orderStates';
-import { SnackBarType } from '../../ui/states';
+import { OrderState } from '../../model/orders/orderStates';
+import { SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { OrderScreenHeader } from '../OrderScreenHeader';
 import { useOrderPushes } from '../useOrderPushes';
 import {

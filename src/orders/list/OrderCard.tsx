@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { OrderType } from '../../data/records/codes';
 import type { Order } from '../../data/records/order';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
@@ -10,7 +10,7 @@ import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { OrderColor } from '../orderColors';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { isActiveOrderStatus, statusOf } from '../statusCodes';
 import { isSingleRestaurant, orderCardStatus, restaurantNames } from './orderCardStatus';
 

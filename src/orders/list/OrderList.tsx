@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { RefreshableList } from '../../ui/kit/lists/RefreshableList';
@@ -11,9 +11,9 @@ import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showMessageDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { OrderState } from '../orderStates';
+import { OrderState } from '../../model/orders/orderStates';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { useOrderPushes } from '../useOrderPushes';
 import { OrderCard } from './OrderCard';
 

@@ -1,0 +1,98 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { jsonInteger } from '../../data/records/json';
+import { NotificationState } from '../../model/notifications/notificationState';
+import { Access } from '../../core/states';
+import { openOrderWorld, orderPart, orderRecord, type OrderWorldOptions } from '../../orders/orderTestWorld';
+import { MyOrdersScreen } from './MyOrdersScreen';
+
+const int = jsonInteger;
+
+async function openMyOrders(options: OrderWorldOptions = {}) {
+  const world = openOrderWorld(MyOrdersScreen, { start: 'consumer/home', ...options });
+  await act(() => world.homeOrders.getActiveOrders());
+  await screen.findByRole('tab', { name: /Active/ });
+  return world;
+}
+
+const count = (calls: string[], name: string) => calls.filter((call) => call === name).length;
+
+describe('MyOrdersScreen', () => {
+  it('loads the past orders once for a registered customer', async () => {
+    const registered = await openMyOrders();
+    await waitFor(() => expect(count(registered.calls, 'getPastOrders')).toBe(1));
+    await userEvent.click(screen.getByRole('tab', { name: 'History' }));
+    expect(await screen.findByText(/You have not made any orders in the past/)).toBeInTheDocument();
+    expect(count(registered.calls, 'getPastOrders')).toBe(1);
+  });
+
+  it('a guest never asks for past orders', async () => {
+    const guest = await openMyOrders({ access: Access.Guest });
+    await userEvent.click(screen.getByRole('tab', { name: 'History' }));
+    expect(count(guest.calls, 'getPastOrders')).toBe(0);
+  });
+
+  it('lists the active orders with their status, badges the tab, and reloads on Refresh', async () => {
+    const world = await openMyOrders({
+      active: [
+        orderRecord({ stats: int(4), otype: int(1), cancel: false }),
+        orderRecord({
+          fqlid: 'o-2',
+          orref: 'KMB000002',
+          payvl: false,
+          details: [orderPart('Lola', []), orderPart('Kusina', [], { resto: 'r-2' })],
+        }),
+      ],
+    });
+    expect(screen.getByRole('tab', { name: /^Active\s*\(has active orders\)$/ })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: /Active/ }));
+    expect(await screen.findByText('Below are your active orders.')).toBeInTheDocument();
+    expect(screen.getByText('Processing Orders')).toBeInTheDocument();
+    expect(screen.getByText('Waiting for Payment')).toBeInTheDocument();
+    expect(screen.getByText('From Lola, Kusina')).toBeInTheDocument();
+    expect(
+      screen.getByText('This is a pre-order. We will deliver this on your preferred delivery date.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('You are not allowed to cancel this order.')).toBeInTheDocument();
+    expect(screen.getAllByText('Order Date:')).toHaveLength(1);
+
+    const before = count(world.calls, 'getActiveOrders');
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(count(world.calls, 'getActiveOrders')).toBe(before + 1));
+  });
+
+  it('reloads its list on an order push and shows it, but leaves a chat message alone', async () => {
+    const world = await openMyOrders({ active: [orderRecord()] });
+    await userEvent.click(screen.getByRole('tab', { name: /Active/ }));
+    await screen.findByText('Below are your active orders.');
+    await act(() => world.push(14));
+    expect(world.notifications.state).toBe(NotificationState.ReloadListener);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    const before = count(world.calls, 'getActiveOrders');
+    await act(() => world.push(3));
+    expect(await screen.findByRole('dialog', { name: 'Order KMB000001' })).toBeInTheDocument();
+    expect(world.notifications.state).toBe(NotificationState.Listening);
+    await waitFor(() => expect(count(world.calls, 'getActiveOrders')).toBe(before + 1));
+  });
+
+  it('gives one push one dialog while the details and the lists are both mounted', async () => {
+    const world = await openMyOrders({ active: [orderRecord()] });
+    await userEvent.click(screen.getByRole('tab', { name: /Active/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Order KMB000001' }));
+    await screen.findByText('Order Details');
+    await waitFor(() => expect(world.detailsOrders[0]?.order).toBeDefined());
+    const listReloads = count(world.calls, 'getActiveOrders');
+
+    await act(() => world.push(3));
+    await waitFor(() => expect(world.notifications.state).toBe(NotificationState.Listening));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(count(world.calls, 'getActiveOrders')).toBe(listReloads);
+
+    // Back on the lists, they read their orders again.
+    await userEvent.click(screen.getAllByRole('button', { name: 'Ok' })[0] as HTMLElement);
+    act(() => world.navigator.pop());
+    await waitFor(() => expect(count(world.calls, 'getActiveOrders')).toBe(listReloads + 1));
+  });
+});
