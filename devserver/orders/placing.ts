@@ -7,8 +7,8 @@ import { numberOf } from '../jsonValues.ts';
 import { centavosOf, pesoText } from './money.ts';
 import type { OrderLine, StoredOrder } from './OrderBook.ts';
 import { pointsFor, pointsValue } from './points.ts';
-import { menuItemById } from '../catalogue/catalogue.ts';
-import { partTotal, priceBag, priceChoice, type BagChoice, type Bill } from './pricing.ts';
+import { isOpenNow, menuItemById } from '../catalogue/catalogue.ts';
+import { partTotal, priceBag, priceChoice, type BagChoice, type Bill, type PricedPart } from './pricing.ts';
 
 const CASH = 1;
 const GCASH = 2;
@@ -19,6 +19,15 @@ const CANCELLED = 10;
 /** A customer may cancel only before the order is bought at the restaurant ("Ordered"). */
 const LAST_CANCELLABLE = 4;
 
+/** Why this restaurant cannot take its part of the order as chosen; nothing when it can. */
+function restaurantRefusal(state: DevState, choice: BagChoice, part: PricedPart): string | undefined {
+  const name = String(part.restaurant.resto ?? 'This restaurant');
+  if (choice.orderType !== 1 && !isOpenNow(part.restaurant, state)) {
+    return `${name} is closed right now. You can order from it once it opens.`;
+  }
+  return undefined;
+}
+
 function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bill): string | number {
   const config = state.seed.serviceConfig;
   const limit = numberOf(choice.orderType === 1 ? config.prmax : config.rsmax);
@@ -26,6 +35,10 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
     return `You can order from up to ${limit} restaurant(s) in one ${choice.orderType === 1 ? 'pre-order' : 'order'}.`;
   }
   if (choice.barangay === '' || choice.streetAddress === '') return 'Give the address to deliver to.';
+  for (const part of bill.parts) {
+    const refusal = restaurantRefusal(state, choice, part);
+    if (refusal !== undefined) return refusal;
+  }
   const maximum = centavosOf(config.mxamt);
   const compared =
     config.infee === true ? bill.total : bill.parts.reduce((sum, part) => sum + partTotal(part), 0);

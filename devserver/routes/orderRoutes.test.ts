@@ -183,6 +183,12 @@ describe('placing an order', () => {
       },
     ],
     [
+      'an order now at a closed restaurant',
+      bagBody([bagLine('m-001', 1, ['Paa (leg)']), bagLine('m-014', 1)]),
+      'Bay Noodle House is closed right now. You can order from it once it opens.',
+      () => {},
+    ],
+    [
       'no street address',
       bagBody(pizzaAndChicken(), { streetAddress: '' }),
       'Give the address to deliver to.',
