@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../src/data/records/json.ts';
+import type { JsonObject, JsonValue } from '../../src/data/records/json.ts';
 import type { MenuItem } from '../../src/data/records/restaurant.ts';
 import type { Caller } from '../caller.ts';
 import type { DevState } from '../DevState.ts';
@@ -8,6 +8,7 @@ import { centavosOf, pesoText } from './money.ts';
 import type { OrderLine, StoredOrder } from './OrderBook.ts';
 import { pointsFor, pointsValue } from './points.ts';
 import { isOpenNow, menuItemById } from '../catalogue/catalogue.ts';
+import { dayText, manilaDay, wallClockDay } from '../catalogue/manilaTime.ts';
 import { partTotal, priceBag, priceChoice, type BagChoice, type Bill, type PricedPart } from './pricing.ts';
 
 const CASH = 1;
@@ -25,7 +26,22 @@ function restaurantRefusal(state: DevState, choice: BagChoice, part: PricedPart)
   if (choice.orderType !== 1 && !isOpenNow(part.restaurant, state)) {
     return `${name} is closed right now. You can order from it once it opens.`;
   }
+  if (choice.orderType === 1) return preOrderDayRefusal(state, choice.targetDate, part.restaurant);
   return undefined;
+}
+
+/**
+ * A pre-order is delivered on a day of its restaurant's window: from "minpr" days after today, for "maxpr"
+ * days (at least that first one), counted in Manila's calendar days as the bag's date picker counts them.
+ */
+function preOrderDayRefusal(state: DevState, targetDate: string, restaurant: JsonObject): string | undefined {
+  const day = wallClockDay(targetDate);
+  if (day === undefined) return 'Choose the day your pre-order is delivered.';
+  const first = manilaDay(state.now()) + (numberOf(restaurant.minpr) ?? 0);
+  const last = first + Math.max((numberOf(restaurant.maxpr) ?? 0) - 1, 0);
+  if (day >= first && day <= last) return undefined;
+  const name = String(restaurant.resto ?? 'This restaurant');
+  return `${name} delivers pre-orders from ${dayText(first)} to ${dayText(last)}. Choose a day in between.`;
 }
 
 function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bill): string | number {

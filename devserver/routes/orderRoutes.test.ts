@@ -256,6 +256,31 @@ describe('placing an order', () => {
   });
 });
 
+describe('the day of a pre-order', () => {
+  /** A Mango Cake of Sweet Layers Cakes, whose pre-orders come 2 days after today at the soonest, for 3 days. */
+  const cakeFor = (trgdt: string) => ({ ...bagBody([bagLine('m-017', 1)], { orderType: 1 }), trgdt });
+  const outside =
+    'Sweet Layers Cakes delivers pre-orders from 30-Dec-2026 to 01-Jan-2027. Choose a day in between.';
+  const noDay = 'Choose the day your pre-order is delivered.';
+
+  it.each([
+    ['yesterday', '2026-12-27 10:30:00', outside],
+    ['today', '2026-12-28 18:00:00', outside],
+    ['the last evening before the window', '2026-12-29 23:59:00', outside],
+    ['the first morning after it', '2027-01-02 00:00:00', outside],
+    ['two months ahead', '2027-02-26 10:30:00', outside],
+    ['a text that is no date', 'not a date', noDay],
+    ['a day that does not exist', '2026-12-32 10:00:00', noDay],
+  ])('refuses %s', async (_case, day, message) => {
+    expect(await place(cakeFor(day))).toEqual({ success: false, warning: true, error: false, message });
+    expect(await activeOrders()).toEqual([]);
+  });
+
+  it.each(['2026-12-30 00:00:00', '2027-01-01 23:59:00'])('takes %s, a day of the window', async (day) => {
+    await placed(cakeFor(day));
+  });
+});
+
 describe("the customer's orders", () => {
   it("finds an order by id and by reference, and never another customer's", async () => {
     const id = await placed();
