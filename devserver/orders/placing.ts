@@ -26,6 +26,8 @@ function restaurantRefusal(state: DevState, choice: BagChoice, part: PricedPart)
   if (choice.orderType !== 1 && !isOpenNow(part.restaurant, state)) {
     return `${name} is closed right now. You can order from it once it opens.`;
   }
+  const minimum = centavosOf(part.restaurant.prmin) ?? 0;
+  if (part.subtotal < minimum) return `${name} takes orders of ${pesoText(minimum)} or more.`;
   if (choice.orderType === 1) return preOrderDayRefusal(state, choice.targetDate, part.restaurant);
   return undefined;
 }

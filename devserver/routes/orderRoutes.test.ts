@@ -189,6 +189,12 @@ describe('placing an order', () => {
       () => {},
     ],
     [
+      "a part below its restaurant's minimum order amount",
+      bagBody([bagLine('m-001', 1, ['Paa (leg)']), bagLine('m-011', 1)]),
+      'Lola Nena Kakanin takes orders of ₱100.00 or more.',
+      () => {},
+    ],
+    [
       'no street address',
       bagBody(pizzaAndChicken(), { streetAddress: '' }),
       'Give the address to deliver to.',
@@ -234,6 +240,10 @@ describe('placing an order', () => {
     arrange(deps);
     expect(await place(body)).toEqual({ success: false, warning: true, error: false, message });
     expect(await activeOrders()).toEqual([]);
+  });
+
+  it("takes a part that reaches its restaurant's minimum order amount", async () => {
+    await placed(bagBody([bagLine('m-011', 1), bagLine('m-012', 1)]));
   });
 
   it.each<[string, JsonObject, number]>([
