@@ -66,6 +66,7 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
   const method = choice.paymentMethod;
   if (method !== CASH && method !== GCASH && method !== POINTS)
     return 'This payment method is not available.';
+  if (choice.cash < 0) return 'Give your cash on hand as an amount of ₱0.00 or more.';
   const byPoints = method === POINTS ? bill.total : choice.points;
   if (byPoints < 0 || byPoints > bill.total) return 'You cannot pay more than the bill with points.';
   if (byPoints > pointsValue(state, caller.userKey)) return 'You do not have enough Kumbo Points for this.';

@@ -207,6 +207,12 @@ describe('placing an order', () => {
       () => {},
     ],
     [
+      'cash on hand below nothing',
+      bagBody(pizzaAndChicken(), { cashOnHand: -500 }),
+      'Give your cash on hand as an amount of ₱0.00 or more.',
+      () => {},
+    ],
+    [
       'cash that does not cover the bill',
       bagBody(pizzaAndChicken(), { cashOnHand: 500 }),
       'Your cash on hand of ₱500.00 does not cover ₱1,061.00.',
