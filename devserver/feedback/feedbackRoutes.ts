@@ -7,6 +7,7 @@ import { int, numberOf, textOf } from '../jsonValues.ts';
 import { FIRST_PAST_STATUS } from '../orders/orderRecord.ts';
 import { readsAs } from '../routes/readsAs.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';
+import { overlongRefusal, REMARK_LIMIT } from '../textLimits.ts';
 
 const ORDER_FEEDBACK = 1;
 const CANCELLATION_REASON = 2;
@@ -58,6 +59,11 @@ export function addFeedback(
   if (!order) return warning('This order was not found.');
   const scores = [sent.driverScore, sent.serviceScore, sent.restaurantScore];
   if (!scores.every(isScore)) return warning('Give each score as a whole number from 0 to 5.');
+  const overlong =
+    overlongRefusal('remark for the driver', sent.driverRemark?.trim(), REMARK_LIMIT) ??
+    overlongRefusal('remark for the service', sent.serviceRemark?.trim(), REMARK_LIMIT) ??
+    overlongRefusal('remark for the restaurant', sent.restaurantRemark?.trim(), REMARK_LIMIT);
+  if (overlong !== undefined) return warning(overlong);
 
   let restaurantId: string | undefined;
   let restaurantScore = sent.restaurantScore ?? 0;

@@ -4,6 +4,7 @@ import type { Caller } from '../caller.ts';
 import type { DevState } from '../DevState.ts';
 import { failure, ok, warning, type Envelope } from '../envelope.ts';
 import { numberOf } from '../jsonValues.ts';
+import { overlongRefusal } from '../textLimits.ts';
 import { centavosOf, pesoText } from './money.ts';
 import type { OrderLine, StoredOrder } from './OrderBook.ts';
 import { pointsFor, pointsValue } from './points.ts';
@@ -19,6 +20,10 @@ const CONFIRM = { from: 1, to: 2 };
 const CANCELLED = 10;
 /** A customer may cancel only before the order is bought at the restaurant ("Ordered"). */
 const LAST_CANCELLABLE = 4;
+
+function overlongLine(line: MenuItem): string | undefined {
+  return overlongRefusal(`instruction text for ${line.name ?? 'an item'}`, line.instructions);
+}
 
 /** Why this restaurant cannot take its part of the order as chosen; nothing when it can. */
 function restaurantRefusal(state: DevState, choice: BagChoice, part: PricedPart): string | undefined {
@@ -53,6 +58,13 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
     return `You can order from up to ${limit} restaurant(s) in one ${choice.orderType === 1 ? 'pre-order' : 'order'}.`;
   }
   if (choice.barangay === '' || choice.streetAddress === '') return 'Give the address to deliver to.';
+  const overlong =
+    overlongRefusal('address', choice.streetAddress) ?? overlongRefusal('landmark', choice.landmark);
+  if (overlong !== undefined) return overlong;
+  for (const line of choice.lines) {
+    const refusal = overlongLine(line);
+    if (refusal !== undefined) return refusal;
+  }
   for (const part of bill.parts) {
     const refusal = restaurantRefusal(state, choice, part);
     if (refusal !== undefined) return refusal;
@@ -225,6 +237,8 @@ export function replaceOrderLine(
 ): Envelope {
   const place = changeableLine(state, caller, query.orderId, query.currentItem, query.index);
   if (typeof place === 'string') return warning(place);
+  const overlong = overlongLine(replacement);
+  if (overlong !== undefined) return warning(overlong);
   const old = place.order.lines[place.at] as OrderLine;
   const line = orderLine(state, replacement);
   if (line.restaurantId !== old.restaurantId)

@@ -201,6 +201,18 @@ describe('placing an order', () => {
       () => {},
     ],
     [
+      'a landmark longer than its field',
+      bagBody(pizzaAndChicken(), { landmark: 'x'.repeat(251) }),
+      'The landmark is too long. Please keep it to 250 characters or fewer.',
+      () => {},
+    ],
+    [
+      'special instructions longer than their field',
+      bagBody([bagLine('m-001', 1, ['Paa (leg)'], 'x'.repeat(251))]),
+      'The instruction text for Chicken Inasal Meal is too long. Please keep it to 250 characters or fewer.',
+      () => {},
+    ],
+    [
       'PayPal',
       bagBody(pizzaAndChicken(), { paymentMethod: 3 }),
       'This payment method is not available.',
@@ -246,6 +258,12 @@ describe('placing an order', () => {
     arrange(deps);
     expect(await place(body)).toEqual({ success: false, warning: true, error: false, message });
     expect(await activeOrders()).toEqual([]);
+  });
+
+  it('takes texts as long as the fields of the bag', async () => {
+    const longest = 'x'.repeat(250);
+    const lines = [bagLine('m-001', 1, ['Paa (leg)'], longest)];
+    await placed(bagBody(lines, { streetAddress: longest, landmark: longest }));
   });
 
   it("takes a part that reaches its restaurant's minimum order amount", async () => {
@@ -459,6 +477,13 @@ describe('changing the unavailable items of an order', () => {
         (only.lines[0] as { unavailable: boolean }).unavailable = true;
         only.changesAllowed = true;
         return remove(id, 'm-116', 0);
+      },
+    ],
+    [
+      'a replacement with instructions longer than their field',
+      async () => {
+        const body = menuItemJson.write({ ...bagLine('m-002', 1, [], 'x'.repeat(251)) });
+        return replace(await withUnavailableChicken(), 'm-001', 0, body);
       },
     ],
     [
