@@ -7,7 +7,7 @@ import { numberOf } from '../jsonValues.ts';
 import { overlongRefusal } from '../textLimits.ts';
 import { centavosOf, pesoText } from './money.ts';
 import type { OrderLine, StoredOrder } from './OrderBook.ts';
-import { pointsFor, pointsValue } from './points.ts';
+import { pointsFor, pointsValue, pointsWorth } from './points.ts';
 import { isOpenNow, menuItemById } from '../catalogue/catalogue.ts';
 import { dayText, manilaDay, wallClockDay } from '../catalogue/manilaTime.ts';
 import { partTotal, priceBag, priceChoice, type BagChoice, type Bill, type PricedPart } from './pricing.ts';
@@ -69,6 +69,27 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
     const refusal = restaurantRefusal(state, choice, part);
     if (refusal !== undefined) return refusal;
   }
+  const byPoints = pointsPart(choice, bill, choice.points);
+  return paymentRefusal(state, choice, bill, byPoints, pointsValue(state, caller.userKey)) ?? byPoints;
+}
+
+/** The part of the bill paid with points, in centavos: all of it when points are the payment method. */
+function pointsPart(choice: BagChoice, bill: Bill, chosen: number): number {
+  return choice.paymentMethod === POINTS ? bill.total : chosen;
+}
+
+/**
+ * Why the bill cannot be paid as chosen: above the maximum order amount, by a method not offered, with more
+ * points than the bill or than the customer's are worth, or with cash on hand that does not cover the rest.
+ */
+function paymentRefusal(
+  state: DevState,
+  choice: BagChoice,
+  bill: Bill,
+  byPoints: number,
+  pointsWorth: number,
+): string | undefined {
+  const config = state.seed.serviceConfig;
   const maximum = centavosOf(config.mxamt);
   const compared =
     config.infee === true ? bill.total : bill.parts.reduce((sum, part) => sum + partTotal(part), 0);
@@ -79,9 +100,8 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
   if (method !== CASH && method !== GCASH && method !== POINTS)
     return 'This payment method is not available.';
   if (choice.cash < 0) return 'Give your cash on hand as an amount of ₱0.00 or more.';
-  const byPoints = method === POINTS ? bill.total : choice.points;
   if (byPoints < 0 || byPoints > bill.total) return 'You cannot pay more than the bill with points.';
-  if (byPoints > pointsValue(state, caller.userKey)) return 'You do not have enough Kumbo Points for this.';
+  if (byPoints > pointsWorth) return 'You do not have enough Kumbo Points for this.';
   const rest = bill.total - byPoints;
   if (method === CASH && choice.cash > 0 && choice.cash < rest) {
     return `Your cash on hand of ${pesoText(choice.cash)} does not cover ${pesoText(rest)}.`;
@@ -89,7 +109,7 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
   if (method === GCASH && !/^9\d{9}$/.test(choice.paymentId)) {
     return 'Give the mobile number you send the GCash payment from: ten digits beginning with 9.';
   }
-  return byPoints;
+  return undefined;
 }
 
 function orderLine(state: DevState, item: MenuItem): OrderLine {
@@ -208,24 +228,31 @@ function changeableLine(
   return 'This item is not in the order.';
 }
 
-/** Prices the order's new lines as the bag was priced; a promo that no longer applies is dropped. */
+/**
+ * Prices the order's new lines as the bag was priced (a promo that no longer applies is dropped) and checks
+ * the new bill as placing did; a refused bill leaves the order as it was.
+ */
 function reprice(state: DevState, order: StoredOrder, lines: OrderLine[]): string | undefined {
   const choice = { ...order.choice, lines: lines.map((line) => line.item) };
   let pricing = priceChoice(state, choice, 0);
   if ('refusal' in pricing && choice.promoCode !== '')
     pricing = priceChoice(state, { ...choice, promoCode: '' }, 0);
   if (!('bill' in pricing)) return 'refusal' in pricing ? pricing.refusal : pricing.unreadable;
+  const { bill } = pricing;
+  // The points this order holds are the customer's again while its new bill is checked: a smaller bill
+  // keeps no more points than it costs, a dearer one paid with points takes what it needs.
+  const held = state.orders.pointsOf(order.owner) + order.pointsPaid;
+  const byPoints = pointsPart(pricing.choice, bill, Math.min(order.pointsPeso, bill.total));
+  const refusal = paymentRefusal(state, pricing.choice, bill, byPoints, pointsWorth(state, held));
+  if (refusal !== undefined) return refusal;
   order.choice = pricing.choice;
-  order.bill = pricing.bill;
+  order.bill = bill;
   order.lines = lines;
   if (!lines.some((line) => line.unavailable)) order.changesAllowed = false;
-  if (order.pointsPeso > order.bill.total) {
-    // A smaller bill never keeps more points than it costs: the rest goes back to the customer.
-    const kept = pointsFor(state, order.bill.total);
-    state.orders.setPoints(order.owner, state.orders.pointsOf(order.owner) + order.pointsPaid - kept);
-    order.pointsPeso = order.bill.total;
-    order.pointsPaid = kept;
-  }
+  const paid = byPoints > 0 ? pointsFor(state, byPoints) : 0;
+  state.orders.setPoints(order.owner, held - paid);
+  order.pointsPeso = byPoints;
+  order.pointsPaid = paid;
   return undefined;
 }
 

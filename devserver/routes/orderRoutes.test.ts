@@ -400,8 +400,8 @@ describe('status changes by the customer', () => {
 
 describe('changing the unavailable items of an order', () => {
   /** A queued order of the two lines, the chicken found unavailable by the restaurant. */
-  async function withUnavailableChicken(): Promise<string> {
-    const id = await placed();
+  async function withUnavailableChicken(body = bagBody(pizzaAndChicken())): Promise<string> {
+    const id = await placed(body);
     const order = stored(id);
     deps.state.orders.queue(order, 'q-1');
     (order.lines[1] as { unavailable: boolean }).unavailable = true;
@@ -452,6 +452,54 @@ describe('changing the unavailable items of an order', () => {
     const after = (await order(id)).order;
     expect(after?.parts.map((part) => part.restaurantId)).toEqual(['r-005']);
     expect(after?.paymentDueText).toBe('₱837.00');
+  });
+
+  /** A Family Bucket (599.00) in place of the chicken (175.00) lifts the bill from 1,061.00 to 1,485.00. */
+  const bucket = () => replacement('m-003');
+
+  it.each<[string, JsonObject, string, () => void]>([
+    [
+      'above the maximum order amount',
+      bagBody(pizzaAndChicken()),
+      'Your order is above the maximum order amount of ₱1,000.00.',
+      () => (deps.state.seed.serviceConfig.mxamt = jsonReal(1000)),
+    ],
+    [
+      'above the cash on hand',
+      bagBody(pizzaAndChicken(), { cashOnHand: 1100 }),
+      'Your cash on hand of ₱1,100.00 does not cover ₱1,485.00.',
+      () => {},
+    ],
+    [
+      'above the points of an order paid with them',
+      bagBody(pizzaAndChicken(), { paymentMethod: 5 }),
+      'You do not have enough Kumbo Points for this.',
+      () => deps.state.orders.setPoints('ana@kumbo.test', 110_000),
+    ],
+  ])(
+    'refuses a replacement that lifts the bill %s, and keeps the order',
+    async (_case, body, message, arrange) => {
+      arrange();
+      const id = await withUnavailableChicken(body);
+      const before = stored(id).bill.total;
+      expect(await replace(id, 'm-001', 0, bucket())).toEqual({
+        success: false,
+        warning: true,
+        error: false,
+        message,
+      });
+      expect(stored(id).bill.total).toBe(before);
+      expect(stored(id).lines[1]).toMatchObject({ unavailable: true });
+    },
+  );
+
+  it('takes the points a dearer replacement costs when the order is paid with points', async () => {
+    deps.state.orders.setPoints('ana@kumbo.test', 150_000);
+    const id = await withUnavailableChicken(bagBody(pizzaAndChicken(), { paymentMethod: 5 }));
+    expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(150_000 - 106_100);
+    expect(await replace(id, 'm-001', 0, bucket())).toMatchObject({ success: true });
+    expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(150_000 - 148_500);
+    expect((await order(id)).order).toMatchObject({ pointsPaid: 1485, pointsPesoValue: 1485 });
   });
 
   it.each<[string, () => Promise<Answer>]>([
