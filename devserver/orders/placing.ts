@@ -8,6 +8,7 @@ import { overlongRefusal } from '../textLimits.ts';
 import { centavosOf, pesoText } from './money.ts';
 import type { OrderLine, StoredOrder } from './OrderBook.ts';
 import { pointsFor, pointsValue, pointsWorth } from './points.ts';
+import { UNAVAILABLE_NOTICE } from './progress.ts';
 import { isOpenNow, menuItemById } from '../catalogue/catalogue.ts';
 import { dayText, manilaDay, wallClockDay } from '../catalogue/manilaTime.ts';
 import { partTotal, priceBag, priceChoice, type BagChoice, type Bill, type PricedPart } from './pricing.ts';
@@ -248,7 +249,10 @@ function reprice(state: DevState, order: StoredOrder, lines: OrderLine[]): strin
   order.choice = pricing.choice;
   order.bill = bill;
   order.lines = lines;
-  if (!lines.some((line) => line.unavailable)) order.changesAllowed = false;
+  if (!lines.some((line) => line.unavailable)) {
+    order.changesAllowed = false;
+    if (order.notice === UNAVAILABLE_NOTICE) order.notice = undefined;
+  }
   const paid = byPoints > 0 ? pointsFor(state, byPoints) : 0;
   state.orders.setPoints(order.owner, held - paid);
   order.pointsPeso = byPoints;

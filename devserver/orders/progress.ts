@@ -112,6 +112,12 @@ export function moveTo(state: DevState, push: PushHub, order: StoredOrder, statu
   });
 }
 
+/** The notice an order carries while some of its lines are unavailable. */
+export const UNAVAILABLE_NOTICE = {
+  title: 'Some items are not available',
+  text: 'A restaurant does not have some of your items today. Remove or replace them below.',
+} as const;
+
 /** Marks lines of an order unavailable (indexes into all its lines), lets the customer change them and says so. */
 export function markUnavailable(
   state: DevState,
@@ -123,10 +129,7 @@ export function markUnavailable(
   if (lines.length === 0 || lines.some((line) => line === undefined)) return false;
   for (const line of lines) if (line) line.unavailable = true;
   order.changesAllowed = true;
-  order.notice = {
-    title: 'Some items are not available',
-    text: 'A restaurant does not have some of your items today. Remove or replace them below.',
-  };
+  order.notice = UNAVAILABLE_NOTICE;
   announce(state, push, order, {
     type: 12,
     title: `Order ${order.reference}`,

@@ -12,6 +12,7 @@ import { orderJson, orderNoticeJson, type Order } from '../../src/data/records/o
 import { menuItemJson } from '../../src/data/records/restaurant.ts';
 import type { DevServerDeps } from '../DevServerDeps.ts';
 import type { StoredOrder } from '../orders/OrderBook.ts';
+import { markUnavailable } from '../orders/progress.ts';
 import { bagBody, bagLine } from '../testing/bagFixture.ts';
 import { bearer } from '../testing/fakeDeps.ts';
 import { serviceApp } from '../testing/serviceAppFixture.ts';
@@ -500,6 +501,22 @@ describe('changing the unavailable items of an order', () => {
     expect(await replace(id, 'm-001', 0, bucket())).toMatchObject({ success: true });
     expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(150_000 - 148_500);
     expect((await order(id)).order).toMatchObject({ pointsPaid: 1485, pointsPesoValue: 1485 });
+  });
+
+  it('takes the notice of unavailable items away once no line is unavailable', async () => {
+    const id = await placed();
+    deps.state.orders.queue(stored(id), 'q-1');
+    markUnavailable(deps.state, deps.push, stored(id), [0, 1]);
+    const notice = async () =>
+      orderNoticeJson.readObject(
+        (await call('GET', '/api/order/notice', { appUser: KEYS['token-ana'], orderId: id })).data,
+      ).title;
+    expect(await notice()).toBe('Some items are not available');
+
+    await replace(id, 'm-001', 0, replacement('m-002'));
+    expect(await notice()).toBe('Some items are not available');
+    expect(await remove(id, 'm-101', 0)).toMatchObject({ success: true });
+    expect(await notice()).toBe('');
   });
 
   it.each<[string, () => Promise<Answer>]>([
