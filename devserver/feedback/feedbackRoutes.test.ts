@@ -193,6 +193,17 @@ describe('cancellation reasons', () => {
     expect(order).toMatchObject({ status: 4, cancelAllowed: true });
   });
 
+  it("keeps an order's first reason and takes a second one as that first", async () => {
+    const order = await anaOrder(4);
+    const first = await send(reason(order));
+    const second = await send(reason(order, { serviceRemark: 'I found a restaurant nearer.' }));
+    expect(second).toMatchObject({ success: true, data: first.data });
+    expect(deps.state.feedback.cancellationReasonOf(order.id)).toMatchObject({
+      fqlid: first.data,
+      srrmk: 'I changed my mind.',
+    });
+  });
+
   it.each<[string, (order: StoredOrder) => void, Feedback]>([
     ['from status 5', (order) => (order.status = 5), {}],
     ['that the order no longer allows', (order) => (order.cancelAllowed = false), {}],
