@@ -171,15 +171,10 @@ export function manilaMonthDay(moment: Date): [number, number] {
   return [parts[0] ?? 0, parts[1] ?? 0];
 }
 
-/** The names of a person that another customer may see when sharing points with them. */
+/**
+ * What another customer may see of a person when sharing points with them: what the sharing screens show,
+ * the full name and the photo. The identity key would give away an e-mail account's address.
+ */
 export function publicIdentity(identity: JsonObject): JsonObject {
-  return {
-    fqlid: identity.fqlid,
-    fqlts: identity.fqlts,
-    idnty: identity.idnty,
-    fname: identity.fname,
-    lname: identity.lname,
-    fulln: identity.fulln,
-    photo: identity.photo,
-  };
+  return { fulln: identity.fulln, photo: identity.photo };
 }
