@@ -155,6 +155,7 @@ export function placeOrder(
     pointsPeso: checked,
     pointsPaid,
     cancelAllowed: true,
+    paymentAccepted: choice.paymentMethod !== GCASH,
     changesAllowed: false,
   });
   const answer = ok(order.id, 'Your order has been placed.');

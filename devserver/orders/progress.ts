@@ -98,6 +98,8 @@ export function moveTo(state: DevState, push: PushHub, order: StoredOrder, statu
   if (status >= WITH_DRIVER && order.driverKey === undefined) {
     order.driverKey = DRIVER_KEY;
   }
+  // The service sends a driver only for a paid order: a GCash transfer has been seen by then.
+  if (status >= WITH_DRIVER && status <= LAST_DELIVERED_STATUS) order.paymentAccepted = true;
   if (status >= 4) order.prepText = '25 mins';
   if (status >= 6) order.deliveryText = '15 mins';
   if (status >= 5) {
