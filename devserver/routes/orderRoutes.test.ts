@@ -109,7 +109,7 @@ describe('placing an order', () => {
       unavailableAction: 1,
       cancelAllowed: true,
       changesRequested: false,
-      deliveryAddress: '7 Acacia Street, Apokon, Tagum City',
+      deliveryAddress: '7 Acacia Street, Apokon, Valdora City',
     });
     expect(active?.reference).toMatch(/^KMB\d{6}$/);
     expect(

@@ -73,7 +73,7 @@ describe('the bag against the running devserver', () => {
       const orderRepository = new OrderRepository(TRANSACTION, logger);
       const bag = new BagViewModelImpl(session, orderRepository, store);
       Object.assign(bag, {
-        group: 'Tagum City',
+        group: 'Valdora City',
         location: 'Apokon',
         address: '12 Rizal St',
         landmark: 'Chapel',
