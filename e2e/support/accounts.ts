@@ -33,7 +33,7 @@ export async function registeredConsumer(prefix: string): Promise<string> {
     'PUT',
     '/api/identity/add',
     `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+63${localNumber}",
-      "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
+      "group":"Valdora City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
       "bdate_input":"1995-03-04 00:00:00","photo":"${ACCOUNT_PHOTO}ana.png"}`,
   );
   expect(added).toMatchObject({ success: true });

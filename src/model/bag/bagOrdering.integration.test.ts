@@ -73,7 +73,7 @@ describe('the bag against the running devserver', () => {
       const orderRepository = new OrderRepository(TRANSACTION, logger);
       const bag = new BagViewModelImpl(session, orderRepository, store);
       Object.assign(bag, {
-        group: 'Tagum City',
+        group: 'Valdora City',
         location: 'Apokon',
         address: '12 Rizal St',
         landmark: 'Chapel',
@@ -81,12 +81,12 @@ describe('the bag against the running devserver', () => {
 
       await addFromMenu(bag, 'r-001', 'Chicken Inasal Meal', 2);
       await addFromMenu(bag, 'r-001', 'Chicken Sisig', 1);
-      await addFromMenu(bag, 'r-003', 'Beef Mami', 1);
+      await addFromMenu(bag, 'r-002', 'Bibingka', 2);
       expect([bag.state, bag.busy, bag.result]).toEqual([BagState.HasItems, false, undefined]);
       expect(bag.storeOrders.map((part) => [part.restaurantId, part.items.map((line) => line.name)])).toEqual(
         [
           ['r-001', ['Chicken Inasal Meal', 'Chicken Sisig']],
-          ['r-003', ['Beef Mami']],
+          ['r-002', ['Bibingka']],
         ],
       );
       const before = centavos(bag.computedBag?.total);
