@@ -52,6 +52,19 @@ describe('HomeScreen pages', () => {
     expect(tab('Search').classList.contains('home-tab-grey')).toBe(false);
   });
 
+  it('keeps all five tabs for someone whose access is not known yet; the fifth shows no profile', async () => {
+    const world = openHome({ access: Access.NotDefined });
+    expect(
+      bar()
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Home', 'Search', 'Cravings', 'Orders', 'Profile']);
+    await userEvent.click(tab('Profile'));
+    expect(world.homeTabs.tabIndex).toBe(HomeTab.profile);
+    expect(tab('Profile')).toHaveAttribute('aria-current', 'page');
+    expect(document.querySelector('.home-pages')).toBeEmptyDOMElement();
+  });
+
   it('badges Orders only while the customer has orders under way', async () => {
     openHome({ activeOrders: [] });
     await screen.findByRole('heading', { name: 'Welcome back' });

@@ -24,7 +24,6 @@ import '../../ui/kit/visuallyHidden.css';
 import './homeScreen.css';
 
 const TAB_COUNT = 5;
-const COMMON_PAGES = 4;
 /** The tabs drawn in grey for a customer who is not registered. */
 const REGISTERED_TABS: readonly number[] = [HomeTab.home, HomeTab.cravings, HomeTab.orders];
 
@@ -86,7 +85,6 @@ export function HomeScreen() {
   // Until the first check has chosen, the page is the one it will choose, so a guest never sees the feed.
   const tab = tabs.tabIndex ?? (registered ? HomeTab.home : HomeTab.search);
   const page = pageOfTab(tab, auth.access);
-  const tabCount = auth.access === Access.NotDefined ? COMMON_PAGES : TAB_COUNT;
 
   const tap = (index: number) => tabs.setTab(pageOfTab(index, auth.access));
 
@@ -97,7 +95,7 @@ export function HomeScreen() {
       </div>
       <StartupRetryBar gates={gates} />
       <nav className="kit-tab-bar" aria-label="Home pages">
-        {tabs.look.labels.slice(0, tabCount).map((label, index) => {
+        {tabs.look.labels.slice(0, TAB_COUNT).map((label, index) => {
           const grey = !registered && REGISTERED_TABS.includes(index);
           const current = index === tab;
           const badged = index === HomeTab.orders && orders.hasOrders(false);

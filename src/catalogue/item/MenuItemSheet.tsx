@@ -214,7 +214,7 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
         <PesoAmountRow color={KitColor.black} size={25} amountText={price} />
         {registered && (
           <span style={{ marginLeft: screenWidthShare(0.1) }}>
-            <QuantityStepper busy={sheetBusy} />
+            <QuantityStepper busy={order.busy} />
           </span>
         )}
       </div>

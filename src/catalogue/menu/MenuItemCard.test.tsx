@@ -93,6 +93,19 @@ describe('MenuItemSheet', () => {
     expect(sheet.getByText('249.00')).toBeInTheDocument();
   });
 
+  it.each([
+    ['only add-ons', [{ extra: 'Egg', etype: 1, amount: 15, rqqty: 0, exoff: false }]],
+    ['no extras at all', []],
+  ])('adds an item that requires options but has none, with %s', async (_case, extra) => {
+    const sisig = menuItem('m-3', { itmnm: 'Sisig', amount: 120, optrq: true, optlm: 0, addlm: 1, extra });
+    const { world, sheet } = await openSheet(sisig);
+    const add = sheet.getByRole('button', { name: 'Add to Bag' });
+    expect(add).toBeEnabled();
+    await userEvent.click(add);
+    expect(await screen.findByText('Sisig has been added to the bag')).toBeInTheDocument();
+    expect(world.bag.storeOrders[0]?.items[0]).toMatchObject({ name: 'Sisig', quantity: 1 });
+  });
+
   it('asks before setting an extra to a quantity of 2 or more; "No" leaves the bag alone', async () => {
     const { world, sheet } = await openSheet();
     await userEvent.click(extraRow(sheet, 'Small'));

@@ -31,11 +31,6 @@ function fillWizard(vm: IdentityViewModelImpl) {
   vm.photoFile = new File([new Uint8Array(1200)], 'photo.png', { type: 'image/png' });
 }
 
-const eighteenYearsAgo = formatWireDateTime({
-  date: new Date(NOW.getTime() - 6570 * 24 * 60 * 60 * 1000),
-  isUtc: false,
-});
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
@@ -65,7 +60,8 @@ describe('IdentityViewModelImpl save', () => {
         atypetext: 'Consumer',
         email: 'ana@mail.ph',
         numbr: '+639171234567',
-        bdate_input: eighteenYearsAgo,
+        // No date was picked, so none is made up.
+        bdate_input: null,
       },
       checked: false,
     },
@@ -85,7 +81,7 @@ describe('IdentityViewModelImpl save', () => {
         idntytext: 'Phone',
         email: 'ben@mail.ph',
         numbr: '+639181234567',
-        bdate_input: eighteenYearsAgo,
+        bdate_input: null,
       },
       checked: true,
     },

@@ -31,9 +31,6 @@ import { IdentityState } from './identityState';
 const COUNTRY_CODE = '+63';
 export const PHOTO_UPLOAD_FAILED = 'Failed to upload image.';
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-/** A new consumer's birth date until they set one: eighteen years back. */
-const DEFAULT_AGE_DAYS = 6570;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 function localDigits(phoneNumber: string): string {
   return phoneNumber.replaceAll(COUNTRY_CODE, '');
@@ -525,10 +522,11 @@ export class IdentityViewModelImpl extends IdentityViewModel {
       priorKey = user.email;
       email = user.email;
     }
-    let birthDate: DateTime | undefined;
-    if (accountType === AccountType.PortalUser || accountType === AccountType.Driver) birthDate = undefined;
-    else if (this.identity?.id !== undefined) birthDate = this.birthDate;
-    else birthDate = localDateTime(new Date(Date.now() - DEFAULT_AGE_DAYS * DAY_MS));
+    // Only the customer gives a birth date; a new account without one sends none, so no birthday is made up.
+    const birthDate =
+      accountType === AccountType.PortalUser || accountType === AccountType.Driver
+        ? undefined
+        : this.birthDate;
     return {
       id: this.identity?.id,
       timestamp: this.identity === undefined ? 0 : this.identity.timestamp,

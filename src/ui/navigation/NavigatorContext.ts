@@ -16,6 +16,14 @@ export function useNavigator(): ScreenNavigator {
   return own;
 }
 
+/** Closes this screen's route, when it is a route the stack can close; none in a sheet or at the bottom. */
+export function useRouteClose(): (() => void) | undefined {
+  const navigator = useContext(NavigatorContext);
+  const key = useContext(RouteContext)?.key;
+  if (navigator === undefined || key === undefined || !navigator.canPop) return undefined;
+  return () => navigator.forRoute(key).pop();
+}
+
 /** The arguments the current route was opened with; the screen knows their type. */
 export function useRouteArgs<T>(): T | undefined {
   return useContext(RouteContext)?.args as T | undefined;

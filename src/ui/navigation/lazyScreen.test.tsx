@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { lazyScreen } from './lazyScreen';
 
 function Orders() {
@@ -43,5 +44,23 @@ describe('lazyScreen', () => {
 
     expect(await screen.findByRole('heading', { name: 'Your orders' })).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['over another route: Back closes it', ['auth/landing', 'consumer/orders'], true],
+    ['at the bottom of the stack: only Retry', ['consumer/orders'], false],
+  ])('offers Back on a route whose code failed %s', async (_case, stack, back) => {
+    const OrdersScreen = lazyScreen<object>(() => Promise.reject(new TypeError('Failed to fetch')));
+    const navigator = testNavigator({ 'consumer/orders': { screen: OrdersScreen } });
+    for (const name of stack) void navigator.push(name);
+    renderAppFrame(navigator);
+
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    const backButton = screen.queryByRole('button', { name: 'Back' });
+    expect(backButton !== null).toBe(back);
+    if (backButton === null) return;
+    await userEvent.click(backButton);
+    await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['auth/landing']));
+    expect(screen.getByText('screen auth/landing')).toBeInTheDocument();
   });
 });
