@@ -9,6 +9,8 @@ import { GCASH_NUMBER_INVALID } from './CheckoutActionBar';
 import { openCheckout } from './checkoutTestWorld';
 
 const user = () => userEvent.setup();
+const refusal = (message: string) =>
+  answer(undefined, { success: false, warning: true, error: false, message });
 
 /** Fills the delivery step the way a customer does. */
 async function fillDelivery(u: ReturnType<typeof user>) {
@@ -66,12 +68,10 @@ describe('the bag page', () => {
     expect(world.bag.group).toBe('Carmen');
     expect(next).toBeEnabled();
 
-    world.bag.promoCode = 'SAVE10';
     const pricings = world.computeBag.mock.calls.length;
     await u.click(next);
     expect(await screen.findByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
     await waitFor(() => expect(world.computeBag.mock.calls.length).toBe(pricings + 1));
-    expect(world.sent.at(-1)?.promoCode).toBeUndefined();
 
     await u.click(await screen.findByRole('button', { name: 'Place Order' }));
     const dialog = await screen.findByRole('dialog', { name: 'Confirm' });
@@ -85,6 +85,30 @@ describe('the bag page', () => {
     expect(world.bag.storeOrders).toEqual([]);
     expect(world.bag.step).toBe(BagSteps.Content);
   });
+
+  it.each([
+    ['takes', [], 'SAVE10', undefined],
+    ['refuses', [refusal('Code expired.')], undefined, 'Code expired.'],
+  ])(
+    '"Next" on the delivery step prices the bag with its promo code, which the server %s',
+    async (_case, answers, kept, warned) => {
+      const u = user();
+      const world = await openCheckout(BagPage);
+      await world.add('Burger', world.shop('r1'));
+      await act(() => world.bag.applyPromoCode('SAVE10'));
+      expect(world.bag.computedBag?.promo?.code).toBe('SAVE10');
+      await u.click(screen.getByRole('button', { name: 'Next' }));
+      await fillDelivery(u);
+      world.answers.push(...answers);
+      const pricings = world.sent.length;
+      await u.click(screen.getByRole('button', { name: 'Next' }));
+      expect(await screen.findByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
+      await waitFor(() => expect(world.bag.busy).toBe(false));
+      expect(world.sent[pricings]?.promoCode).toBe('SAVE10');
+      expect(world.bag.promoCode).toBe(kept);
+      if (warned) expect(await screen.findByText(warned)).toBeVisible();
+    },
+  );
 
   it('shows a refused placement as "Oops!" and keeps the bag to try again', async () => {
     const u = user();

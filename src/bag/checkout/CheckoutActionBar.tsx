@@ -64,7 +64,7 @@ export function CheckoutActionBar() {
     if (step === BagSteps.Content) {
       requestStep(bag, BagSteps.Delivery);
     } else if (step === BagSteps.Delivery && bag.isDeliveryComplete() && bag.guard.allows) {
-      bag.setPromoCode(undefined);
+      // Priced with the applied code: the payment step's bill is what will be charged.
       void bag.computeBag();
       requestStep(bag, BagSteps.Payment);
     } else {
