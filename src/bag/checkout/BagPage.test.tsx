@@ -110,6 +110,29 @@ describe('the bag page', () => {
     },
   );
 
+  it('takes the browser\'s back action one step back on delivery and payment, as "Go Back" does', async () => {
+    const u = user();
+    const world = await openCheckout(BagPage);
+    const leave = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await world.add('Burger', world.shop('r1'));
+    await u.click(screen.getByRole('button', { name: 'Next' }));
+    await fillDelivery(u);
+    await u.click(await screen.findByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
+    await waitFor(() => expect(world.bag.busy).toBe(false));
+
+    back();
+    expect(await screen.findByRole('img', { name: 'Step 2 of 3' })).toBeVisible();
+    back();
+    expect(await screen.findByRole('img', { name: 'Step 1 of 3' })).toBeVisible();
+    expect([world.navigator.current?.name, leave.mock.calls.length]).toEqual(['consumer/home', 0]);
+    // From the first step the back action is the browser's again.
+    back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    leave.mockRestore();
+  });
+
   it('shows a refused placement as "Oops!" and keeps the bag to try again', async () => {
     const u = user();
     const world = await openCheckout(BagPage);

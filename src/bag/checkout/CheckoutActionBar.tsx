@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
-import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { useBackStep, useNavigator } from '../../ui/navigation/NavigatorContext';
 import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { PaymentMethod } from '../../data/records/codes';
 import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
@@ -59,6 +59,8 @@ export function CheckoutActionBar() {
     held || bag.storeOrders.length === 0 || bag.exceedsMaxOrderAmount(config) || !bag.isPaymentValid();
 
   const goBack = () => requestStep(bag, step === BagSteps.Payment ? BagSteps.Delivery : BagSteps.Content);
+  // The browser's back action is "Go Back" on the later steps; while "Go Back" is held, it does nothing.
+  useBackStep(step === BagSteps.Content ? undefined : () => (held ? undefined : goBack()));
 
   const next = () => {
     if (step === BagSteps.Content) {
