@@ -5,7 +5,8 @@ import { answer } from '../../model/identity/identityTestFixture';
 import { BagSteps } from '../../model/bag/bagStates';
 import { priced } from '../../model/bag/bagTestWorld';
 import { BagPage } from './BagPage';
-import { GCASH_NUMBER_INVALID } from './CheckoutActionBar';
+import { BILL_OUT_OF_DATE } from '../content/BillCard';
+import { BILL_CHANGED, GCASH_NUMBER_INVALID } from './CheckoutActionBar';
 import { openCheckout } from './checkoutTestWorld';
 
 const user = () => userEvent.setup();
@@ -131,6 +132,49 @@ describe('the bag page', () => {
     back();
     expect(leave).toHaveBeenCalledTimes(1);
     leave.mockRestore();
+  });
+
+  it.each([
+    ['got no answer', new Error('offline')],
+    ['was refused', refusal('We do not deliver to Poblacion yet.')],
+  ])(
+    'holds back a bill whose pricing %s after the address changed, and prices the bag again on Retry',
+    async (_case, failure) => {
+      const u = user();
+      const world = await openCheckout(BagPage);
+      await world.add('Burger', world.shop('r1'));
+      await u.click(screen.getByRole('button', { name: 'Next' }));
+      await fillDelivery(u);
+      world.answers.push(failure, priced(179, [{ resto: 'r1', total: 130 }]));
+      await u.click(screen.getByRole('button', { name: 'Next' }));
+      expect(await screen.findByText(BILL_OUT_OF_DATE)).toBeVisible();
+      expect(screen.queryAllByText(/₱/)).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Place Order' })).toBeDisabled();
+
+      await u.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('₱179.00')).toBeVisible();
+      await u.click(screen.getByRole('button', { name: 'Place Order' }));
+      expect(await screen.findByRole('dialog', { name: 'Confirm' })).toHaveTextContent(
+        'Your total bill is ₱179.00.',
+      );
+    },
+  );
+
+  it('places nothing when the bill changed while the confirmation was open', async () => {
+    const u = user();
+    const world = await openCheckout(BagPage);
+    await world.add('Burger', world.shop('r1'));
+    await act(async () => {
+      world.bag.requestedStep = BagSteps.Payment;
+      world.bag.notifyListeners();
+    });
+    await u.click(await screen.findByRole('button', { name: 'Place Order' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirm' });
+    world.answers.push(priced(250, [{ resto: 'r1', total: 250 }]));
+    await act(() => world.bag.computeBag());
+    await u.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText(BILL_CHANGED)).toBeVisible();
+    expect(world.placeOrder).not.toHaveBeenCalled();
   });
 
   it('shows a refused placement as "Oops!" and keeps the bag to try again', async () => {

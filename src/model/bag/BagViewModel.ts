@@ -74,6 +74,11 @@ export abstract class BagViewModel extends BaseViewModel {
   unavailableAction: number = UnavailableItemAction.DoNothing;
   /** The server's last pricing of the bag. */
   computedBag: ComputedBag | undefined = undefined;
+  /**
+   * Whether the bill is the server's pricing of the bag as it is. A pricing that failed, or was refused,
+   * leaves the bill of the bag before it: that bill is not offered as the price of this one.
+   */
+  billCurrent = false;
   preorderFirstDate: Date | undefined = undefined;
   preorderLastDate: Date | undefined = undefined;
   targetDate: Date | undefined = undefined;
@@ -106,8 +111,10 @@ export abstract class BagViewModel extends BaseViewModel {
     this.setBusy(false);
   }
 
+  /** A bill the server gave for the bag as it is. */
   setComputedBag(bill: ComputedBag | undefined): void {
     this.computedBag = bill;
+    this.billCurrent = bill !== undefined;
   }
 
   /** Any method but cash forgets the cash amount typed. */
@@ -336,7 +343,7 @@ export class BagViewModelImpl extends BagViewModel {
     this.orderType = undefined;
     this.promoCode = undefined;
     this.notifyListeners();
-    this.computedBag = undefined;
+    this.setComputedBag(undefined);
     this.setPaymentMethod(PaymentMethod.Cash);
     this.setGcashSender(undefined);
     this.setPointsAmount(undefined);
@@ -497,7 +504,9 @@ export class BagViewModelImpl extends BagViewModel {
         // Priced again once without the refused code; a warning with no code to drop keeps the bill it has.
         if (refusedCode && firstWarning) continue;
         if (this.computedBag === undefined) throw new TypeError('A warning came for a bag that has no bill');
+        // The server refused to price this bag: the bill kept is that of the bag before.
         this.setComputedBag({ ...this.computedBag, promo: undefined });
+        this.billCurrent = false;
         break;
       }
       this.alignPointsWithBill(oldTotal);
@@ -505,6 +514,7 @@ export class BagViewModelImpl extends BagViewModel {
       this.markHasItems();
     } catch (error) {
       this.logger.error('BagViewModelImpl.computeBag failed', error);
+      this.billCurrent = false;
       this.state = BagState.HasItems;
       this.setResult(error instanceof PricingFailure ? error.result : genericFailure());
       this.setBusy(false);
