@@ -88,7 +88,9 @@ export function CheckoutActionBar() {
     const confirmed = bag.computedBag;
     showConfirmDialog(
       () => {
-        if (bag.computedBag === confirmed && bag.billCurrent) return orders.placeOrder(bag.toBag());
+        if (bag.computedBag === confirmed && bag.billCurrent) {
+          return orders.placeOrder(bag.toBag(), bag.placings);
+        }
         showAlert(overlay, BILL_CHANGED, SnackBarType.Error, { color: KitColor.red });
       },
       overlay,

@@ -191,6 +191,8 @@ const bag: Bag = {
   version: 3520,
   addressConfirmed: true,
   paymentId: '9171234567',
+  placingKey: '5f0c6c1e-4d1b-4a39-9d2e-0d7f3f1b2a11',
+  placingContent: '{"otype":1,"items":[]}',
 };
 
 function withoutUnstored({ paymentId: _paymentId, ...stored }: Bag): Bag {

@@ -1,6 +1,7 @@
 import { isMobileNumber } from '../auth/validators';
 import type { Logger } from '../../core/logger';
 import { GENERIC_FAILURE_MESSAGE, genericFailure, type ApiResponse } from '../../data/api/ApiResponse';
+import { AttemptKeys } from '../../data/api/attemptKeys';
 import { userKey, type SessionSource } from '../../data/cloud/SignedInUser';
 import {
   centavos,
@@ -85,6 +86,11 @@ export abstract class BagViewModel extends BaseViewModel {
   addressPickerOpen = false;
   /** Every screen action that changes the bag runs through it. */
   readonly guard = new BagGuard(() => this.busy || this.state === BagState.Updating);
+  /**
+   * The keys of the placings of this bag. One that got no answer is stored with the bag, so the same bag
+   * placed again after a restart (or from another tab) sends the same key and cannot become a second order.
+   */
+  abstract readonly placings: AttemptKeys;
 
   /** Keeps a result without notifying; the next notification carries it. */
   setResult(result: ApiResponse | undefined): void {
@@ -274,6 +280,8 @@ export abstract class BagViewModel extends BaseViewModel {
       version: APP_BUILD_NUMBER,
       addressConfirmed: this.addressConfirmed,
       paymentId: this.gcashSender,
+      placingKey: this.placings.pending?.key,
+      placingContent: this.placings.pending?.content,
     };
   }
 }
@@ -316,15 +324,21 @@ type PricingAnswer = { kind: 'answer'; answer: ApiResponse } | { kind: 'gave up'
 /** The one bag of the app: its content, its pricing by the server, and its copy on the device. */
 export class BagViewModelImpl extends BagViewModel {
   private readonly logger: Logger;
+  readonly placings: AttemptKeys;
 
   constructor(
     private readonly cloud: SessionSource & { readonly logger: Logger },
     private readonly orders: BagPricing,
     private readonly store: BagStore,
     private readonly scheduler: RetryScheduler = timerScheduler,
+    newPlacingKey?: () => string,
   ) {
     super();
     this.logger = cloud.logger;
+    // Stored as soon as it is made, before the placing is sent, so a reload during it keeps the key.
+    this.placings = new AttemptKeys(newPlacingKey, () => {
+      if (this.storeOrders.length > 0) void this.store.saveBag(this.toBag());
+    });
   }
 
   /** Back to an empty checkout, keeping the parts (the caller empties them) and deleting the stored bag. */
@@ -550,6 +564,8 @@ export class BagViewModelImpl extends BagViewModel {
       this.setStoreOrders(parts);
       this.setPromoCode(stored.promoCode);
       this.setPaymentMethod(stored.paymentMethod ?? PaymentMethod.Cash);
+      const { placingKey: key, placingContent: content } = stored;
+      this.placings.resume(key && content ? { key, content } : undefined);
       this.instructions = undefined;
       this.orderType = stored.orderType;
       this.settleTargetDate(stored.restaurants?.[0], { strict: true });
