@@ -12,6 +12,7 @@ import { bagAdapter } from './adapters/bagAdapter';
 import { menuExtraAdapter } from './adapters/menuExtraAdapter';
 import { registerStoreAdapters } from './adapters/registerStoreAdapters';
 import { LocalStoreService } from './LocalStoreService';
+import { FakeTabs } from '../../platform/tabs/FakeTabChannel';
 import { openStoreBoxes } from './storeBoxes';
 import { ValueTag } from './StoredValue';
 import { StoreReader } from './StoreReader';
@@ -269,7 +270,10 @@ function setUp() {
   const logger = new Logger(LogLevel.Trace, (_level, message) => lines.push(message));
   const open = async () => {
     const boxes = await openStoreBoxes(logger);
-    return { ...boxes, service: new LocalStoreService(logger, boxes.bagBox, boxes.configBox) };
+    return {
+      ...boxes,
+      service: new LocalStoreService(logger, boxes.bagBox, boxes.configBox, new FakeTabs().tab()),
+    };
   };
   return { lines, open };
 }

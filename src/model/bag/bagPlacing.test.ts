@@ -6,6 +6,7 @@ import { Logger } from '../../core/logger';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import type { Bag } from '../../data/records/order';
 import { LocalStoreService } from '../../data/store/LocalStoreService';
+import { FakeTabs } from '../../platform/tabs/FakeTabChannel';
 import { openStoreBoxes } from '../../data/store/storeBoxes';
 import { OrderViewModelImpl, type OrderSource } from '../orders/OrderViewModel';
 import { OrderState } from '../orders/orderStates';
@@ -33,7 +34,7 @@ let serial = 0;
 async function startApp(service: ReturnType<typeof placingService>) {
   const logger = new Logger();
   const boxes = await openStoreBoxes(logger);
-  const store = new LocalStoreService(logger, boxes.bagBox, boxes.configBox);
+  const store = new LocalStoreService(logger, boxes.bagBox, boxes.configBox, new FakeTabs().tab());
   const session = { logger, getIdToken: async () => 'tok', getSignedInUser: async () => bagUser };
   const computeBag = async (bag: Bag) =>
     priced(

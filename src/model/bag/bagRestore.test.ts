@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../core/logger';
 import type { Bag } from '../../data/records/order';
 import { LocalStoreService } from '../../data/store/LocalStoreService';
+import { FakeTabs } from '../../platform/tabs/FakeTabChannel';
 import { openLocalStore } from '../../data/store/localStore';
 import { BAG_BOX, BAG_KEY } from '../../data/store/storeFormat';
 import { openStoreBoxes } from '../../data/store/storeBoxes';
@@ -26,7 +27,7 @@ const EARLIER_BAG =
 async function startApp() {
   const logger = new Logger();
   const boxes = await openStoreBoxes(logger);
-  const store = new LocalStoreService(logger, boxes.bagBox, boxes.configBox);
+  const store = new LocalStoreService(logger, boxes.bagBox, boxes.configBox, new FakeTabs().tab());
   const computeBag = vi.fn(async (bag: Bag) =>
     priced(
       200,
