@@ -19,7 +19,9 @@ const failures: [string, (page: Page, user: string) => Promise<void>][] = [
   ['a 502 page', (_page, user) => armFault('/api/order/compute', 'html', user)],
   [
     'a dropped connection',
-    (page) => page.route('**/api/order/compute?**', (route) => route.abort(), { times: 1 }),
+    async (page) => {
+      await page.route('**/api/order/compute?**', (route) => route.abort(), { times: 1 });
+    },
   ],
 ];
 
