@@ -166,7 +166,13 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   const bag = new BagViewModelImpl(
     cloud,
     { computeBag: async () => ({ success: false }) },
-    { saveBag: async () => {}, loadBag: async () => undefined, clearBag: async () => {} },
+    {
+      saveBag: async () => {},
+      loadBag: async () => undefined,
+      clearBag: async () => {},
+      reloadBag: async () => undefined,
+      onBagChangedElsewhere: () => () => {},
+    },
   );
   const detailsOrders: OrderViewModelImpl[] = [];
 

@@ -86,6 +86,8 @@ export async function openProfile(
     saveBag: async () => {},
     loadBag: async () => undefined,
     clearBag: vi.fn(async () => void calls.push('clearBag')),
+    reloadBag: async () => undefined,
+    onBagChangedElsewhere: () => () => {},
   };
   const bag = new BagViewModelImpl(
     { logger: new Logger(), getIdToken: async () => 't', getSignedInUser: async () => phoneUser },

@@ -9,6 +9,7 @@ import type { CloudService } from '../../data/cloud/CloudService';
 import { LocalStoreService } from '../../data/store/LocalStoreService';
 import type { StoreBoxes } from '../../data/store/storeBoxes';
 import { FakeDeviceInfoClient } from '../../platform/device/FakeDeviceInfoClient';
+import { FakeTabs } from '../../platform/tabs/FakeTabChannel';
 import { Environment } from '../../core/states';
 import { backendHostsFromSettings } from '../../core/environment';
 import { Logger } from '../../core/logger';
@@ -23,6 +24,7 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
     removePreviousStore: vi.fn(async () => {}),
     openStoreBoxes: async () => ({ bagBox: {}, configBox: {} }) as unknown as StoreBoxes,
     createDeviceInfoClient: () => new FakeDeviceInfoClient(),
+    createTabChannel: () => new FakeTabs().tab(),
     ...overrides,
   };
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
-import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { useBackStep, useNavigator } from '../../ui/navigation/NavigatorContext';
 import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { PaymentMethod } from '../../data/records/codes';
 import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
@@ -21,6 +21,7 @@ import { consumeOrderOutcome, requestStep } from './checkoutMoves';
 import { placeOrderConfirmText } from './placeOrderConfirmText';
 
 export const CASH_TOO_LOW = 'Cash On-Hand is lower than your total amount due.';
+export const BILL_CHANGED = 'The bill of your bag has changed. Please check it before you place your order.';
 export const GCASH_NUMBER_INVALID =
   'Enter the mobile number you will send your GCash payment from: ten digits starting with 9.';
 
@@ -56,15 +57,21 @@ export function CheckoutActionBar() {
   const held = orders.busy || updating;
   const nextDisabled = held || (step === BagSteps.Delivery && !bag.isDeliveryComplete());
   const placeDisabled =
-    held || bag.storeOrders.length === 0 || bag.exceedsMaxOrderAmount(config) || !bag.isPaymentValid();
+    held ||
+    bag.storeOrders.length === 0 ||
+    !bag.billCurrent ||
+    bag.exceedsMaxOrderAmount(config) ||
+    !bag.isPaymentValid();
 
   const goBack = () => requestStep(bag, step === BagSteps.Payment ? BagSteps.Delivery : BagSteps.Content);
+  // The browser's back action is "Go Back" on the later steps; while "Go Back" is held, it does nothing.
+  useBackStep(step === BagSteps.Content ? undefined : () => (held ? undefined : goBack()));
 
   const next = () => {
     if (step === BagSteps.Content) {
       requestStep(bag, BagSteps.Delivery);
     } else if (step === BagSteps.Delivery && bag.isDeliveryComplete() && bag.guard.allows) {
-      bag.setPromoCode(undefined);
+      // Priced with the applied code: the payment step's bill is what will be charged.
       void bag.computeBag();
       requestStep(bag, BagSteps.Payment);
     } else {
@@ -77,7 +84,18 @@ export function CheckoutActionBar() {
       showAlert(overlay, invalidPaymentMessage(bag), SnackBarType.Error, { color: KitColor.red });
       return;
     }
-    showConfirmDialog(() => orders.placeOrder(bag.toBag()), overlay, placeOrderConfirmText(bag));
+    // The bag is placed only at the bill it was confirmed at: one priced again meanwhile is confirmed anew.
+    const confirmed = bag.computedBag;
+    showConfirmDialog(
+      () => {
+        if (bag.computedBag === confirmed && bag.billCurrent) {
+          return orders.placeOrder(bag.toBag(), bag.placings);
+        }
+        showAlert(overlay, BILL_CHANGED, SnackBarType.Error, { color: KitColor.red });
+      },
+      overlay,
+      placeOrderConfirmText(bag),
+    );
   };
 
   const buttonWidth = screenWidthShare(0.45);

@@ -53,6 +53,21 @@ describe('StoreBox', () => {
     expect((await openBox()).get('bag')).toEqual({ title: 'new' });
   });
 
+  it("reads again what another tab's box stored, unless it made a change of its own meanwhile", async () => {
+    const { openBox } = setUp();
+    const [mine, theirs] = [await openBox(), await openBox()];
+    theirs.put('bag', { title: 'theirs' });
+    await theirs.flushed();
+    expect(mine.get('bag')).toBeUndefined();
+    expect(await mine.reload('bag')).toEqual({ title: 'theirs' });
+    theirs.clear();
+    await theirs.flushed();
+    const reading = mine.reload('bag');
+    mine.put('bag', { title: 'mine, later' });
+    expect(await reading).toEqual({ title: 'mine, later' });
+    expect(mine.get('bag')).toEqual({ title: 'mine, later' });
+  });
+
   it('refuses at once a record it could not read back, and keeps what it held', async () => {
     const { openBox } = setUp();
     const box = await openBox();

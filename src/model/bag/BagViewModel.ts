@@ -1,6 +1,7 @@
 import { isMobileNumber } from '../auth/validators';
 import type { Logger } from '../../core/logger';
 import { GENERIC_FAILURE_MESSAGE, genericFailure, type ApiResponse } from '../../data/api/ApiResponse';
+import { AttemptKeys } from '../../data/api/attemptKeys';
 import { userKey, type SessionSource } from '../../data/cloud/SignedInUser';
 import {
   centavos,
@@ -74,12 +75,22 @@ export abstract class BagViewModel extends BaseViewModel {
   unavailableAction: number = UnavailableItemAction.DoNothing;
   /** The server's last pricing of the bag. */
   computedBag: ComputedBag | undefined = undefined;
+  /**
+   * Whether the bill is the server's pricing of the bag as it is. A pricing that failed, or was refused,
+   * leaves the bill of the bag before it: that bill is not offered as the price of this one.
+   */
+  billCurrent = false;
   preorderFirstDate: Date | undefined = undefined;
   preorderLastDate: Date | undefined = undefined;
   targetDate: Date | undefined = undefined;
   addressPickerOpen = false;
   /** Every screen action that changes the bag runs through it. */
   readonly guard = new BagGuard(() => this.busy || this.state === BagState.Updating);
+  /**
+   * The keys of the placings of this bag. One that got no answer is stored with the bag, so the same bag
+   * placed again after a restart (or from another tab) sends the same key and cannot become a second order.
+   */
+  abstract readonly placings: AttemptKeys;
 
   /** Keeps a result without notifying; the next notification carries it. */
   setResult(result: ApiResponse | undefined): void {
@@ -106,8 +117,10 @@ export abstract class BagViewModel extends BaseViewModel {
     this.setBusy(false);
   }
 
+  /** A bill the server gave for the bag as it is. */
   setComputedBag(bill: ComputedBag | undefined): void {
     this.computedBag = bill;
+    this.billCurrent = bill !== undefined;
   }
 
   /** Any method but cash forgets the cash amount typed. */
@@ -267,6 +280,8 @@ export abstract class BagViewModel extends BaseViewModel {
       version: APP_BUILD_NUMBER,
       addressConfirmed: this.addressConfirmed,
       paymentId: this.gcashSender,
+      placingKey: this.placings.pending?.key,
+      placingContent: this.placings.pending?.content,
     };
   }
 }
@@ -275,6 +290,10 @@ export interface BagStore {
   saveBag(bag: Bag): Promise<void>;
   loadBag(): Promise<Bag | undefined>;
   clearBag(): Promise<void>;
+  /** The stored bag as it is now, which another tab of the browser may have changed. */
+  reloadBag(): Promise<Bag | undefined>;
+  /** Hears of every change of the stored bag made by another tab, until the returned stop. */
+  onBagChangedElsewhere(listener: () => void): () => void;
 }
 
 export interface BagPricing {
@@ -309,19 +328,38 @@ type PricingAnswer = { kind: 'answer'; answer: ApiResponse } | { kind: 'gave up'
 /** The one bag of the app: its content, its pricing by the server, and its copy on the device. */
 export class BagViewModelImpl extends BagViewModel {
   private readonly logger: Logger;
+  readonly placings: AttemptKeys;
+  /** Another tab changed the stored bag while this one was busy with it. */
+  private sharedBagChanged = false;
 
   constructor(
     private readonly cloud: SessionSource & { readonly logger: Logger },
     private readonly orders: BagPricing,
     private readonly store: BagStore,
     private readonly scheduler: RetryScheduler = timerScheduler,
+    newPlacingKey?: () => string,
   ) {
     super();
     this.logger = cloud.logger;
+    // Stored as soon as it is made, before the placing is sent, so a reload during it keeps the key.
+    this.placings = new AttemptKeys(newPlacingKey, () => {
+      if (this.storeOrders.length > 0) void this.store.saveBag(this.toBag());
+    });
+    // The bag lives as long as the app, and so does its word with the other tabs.
+    store.onBagChangedElsewhere(() => void this.takeSharedBag());
   }
 
-  /** Back to an empty checkout, keeping the parts (the caller empties them) and deleting the stored bag. */
-  resetCheckout(): void {
+  /** A bag that another tab changed while this one was busy is taken once it is not. */
+  override setBusy(value: boolean): void {
+    super.setBusy(value);
+    if (!value && this.sharedBagChanged) void this.takeSharedBag();
+  }
+
+  /**
+   * Back to an empty checkout, keeping the parts (the caller empties them) and deleting the stored bag, unless
+   * another tab already did.
+   */
+  resetCheckout({ deleteStored = true }: { deleteStored?: boolean } = {}): void {
     this.cashOnHand = undefined;
     this.notifyListeners();
     this.address = this.profileAddress;
@@ -336,7 +374,7 @@ export class BagViewModelImpl extends BagViewModel {
     this.orderType = undefined;
     this.promoCode = undefined;
     this.notifyListeners();
-    this.computedBag = undefined;
+    this.setComputedBag(undefined);
     this.setPaymentMethod(PaymentMethod.Cash);
     this.setGcashSender(undefined);
     this.setPointsAmount(undefined);
@@ -344,7 +382,7 @@ export class BagViewModelImpl extends BagViewModel {
     this.unavailableAction = UnavailableItemAction.DoNothing;
     this.state = BagState.Empty;
     this.step = BagSteps.Content;
-    void this.store.clearBag();
+    if (deleteStored) void this.store.clearBag();
   }
 
   clearBag(): void {
@@ -449,10 +487,15 @@ export class BagViewModelImpl extends BagViewModel {
    * the bill always belongs to the bag; an answer without a bill is a failure. Never throws.
    */
   async computeBag(): Promise<void> {
+    await this.price({ storeFirst: true });
+  }
+
+  /** The pricing; a bag just taken from the store is not stored back, which would tell the other tabs again. */
+  private async price({ storeFirst }: { storeFirst: boolean }): Promise<void> {
     // Busy before the bag is stored, so no other bag action slips in while the store writes.
     this.startUpdate();
     try {
-      await this.store.saveBag(this.toBag());
+      if (storeFirst) await this.store.saveBag(this.toBag());
       const token = await this.cloud.getIdToken();
       const user = await this.cloud.getSignedInUser();
       if (user === undefined) throw new Error('No signed-in user');
@@ -497,7 +540,9 @@ export class BagViewModelImpl extends BagViewModel {
         // Priced again once without the refused code; a warning with no code to drop keeps the bill it has.
         if (refusedCode && firstWarning) continue;
         if (this.computedBag === undefined) throw new TypeError('A warning came for a bag that has no bill');
+        // The server refused to price this bag: the bill kept is that of the bag before.
         this.setComputedBag({ ...this.computedBag, promo: undefined });
+        this.billCurrent = false;
         break;
       }
       this.alignPointsWithBill(oldTotal);
@@ -505,6 +550,7 @@ export class BagViewModelImpl extends BagViewModel {
       this.markHasItems();
     } catch (error) {
       this.logger.error('BagViewModelImpl.computeBag failed', error);
+      this.billCurrent = false;
       this.state = BagState.HasItems;
       this.setResult(error instanceof PricingFailure ? error.result : genericFailure());
       this.setBusy(false);
@@ -517,17 +563,60 @@ export class BagViewModelImpl extends BagViewModel {
    */
   async restoreBag(): Promise<void> {
     if (this.storeOrders.length > 0) return;
+    let stored: Bag | undefined;
     try {
-      const stored = await this.store.loadBag();
-      if (this.storeOrders.length > 0) return;
-      if (stored === undefined || stored.version !== APP_BUILD_NUMBER) {
-        this.clearBag();
-        return;
-      }
+      stored = await this.store.loadBag();
+    } catch (error) {
+      this.logger.error('BagViewModelImpl.restoreBag failed', error);
+    }
+    if (this.storeOrders.length > 0) return;
+    if (stored === undefined || stored.version !== APP_BUILD_NUMBER) {
+      this.clearBag();
+      return;
+    }
+    await this.takeStoredBag(stored, { shared: false });
+  }
+
+  /**
+   * Another tab stored or emptied the bag: this tab takes the stored bag as it is now, so the tabs of one
+   * browser hold one bag, and a bag placed in one is gone from all. Nothing is written back. A tab busy with
+   * the bag takes it once it is not; a bag of another build (a tab not yet updated) is left alone.
+   */
+  private async takeSharedBag(): Promise<void> {
+    this.sharedBagChanged = true;
+    if (this.pricingOrPlacing()) return;
+    this.sharedBagChanged = false;
+    const stored = await this.store.reloadBag();
+    if (this.pricingOrPlacing()) {
+      this.sharedBagChanged = true;
+      return;
+    }
+    if (stored === undefined) this.forgetBag();
+    else if (stored.version === APP_BUILD_NUMBER) await this.takeStoredBag(stored, { shared: true });
+  }
+
+  private pricingOrPlacing(): boolean {
+    return this.busy || this.state === BagState.Updating;
+  }
+
+  /** Empties the bag in memory only, as another tab left the stored one. */
+  private forgetBag(): void {
+    this.setStoreOrders([]);
+    this.resetCheckout({ deleteStored: false });
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes a stored bag the one in memory and prices it. The checkout's own choices that are not restored
+   * keep their values; a bag shared by another tab brings its address confirmation along with its address.
+   */
+  private async takeStoredBag(stored: Bag, { shared }: { shared: boolean }): Promise<void> {
+    const clear = () => (shared ? this.forgetBag() : this.clearBag());
+    try {
       if (stored.parts === undefined) throw new TypeError('The stored bag has no parts');
       const parts = stored.parts.filter((part) => Boolean(part.restaurantId));
       if (parts.length === 0) {
-        this.clearBag();
+        clear();
         return;
       }
       this.setCashOnHand(stored.cashOnHand === 0 ? undefined : stored.cashOnHand);
@@ -535,11 +624,14 @@ export class BagViewModelImpl extends BagViewModel {
       this.group = stored.town;
       this.location = stored.barangay;
       this.landmark = stored.landmark;
+      if (shared) this.addressConfirmed = stored.addressConfirmed;
       this.restaurants = (stored.restaurants ?? []).filter((restaurant) => Boolean(restaurant.id));
       this.lineItems = (stored.lines ?? []).filter((line) => Boolean(line.id));
       this.setStoreOrders(parts);
       this.setPromoCode(stored.promoCode);
       this.setPaymentMethod(stored.paymentMethod ?? PaymentMethod.Cash);
+      const { placingKey: key, placingContent: content } = stored;
+      this.placings.resume(key && content ? { key, content } : undefined);
       this.instructions = undefined;
       this.orderType = stored.orderType;
       this.settleTargetDate(stored.restaurants?.[0], { strict: true });
@@ -547,10 +639,11 @@ export class BagViewModelImpl extends BagViewModel {
       this.requestedStep = BagSteps.Content;
     } catch (error) {
       this.logger.error('BagViewModelImpl.restoreBag failed', error);
-      this.clearBag();
+      clear();
       return;
     }
-    await this.computeBag();
+    // The stored copy is the bag as it is: it is priced without being stored again.
+    await this.price({ storeFirst: false });
   }
 
   /**

@@ -69,7 +69,13 @@ describe('the bag against the running devserver', () => {
   it(
     'prices two restaurants, takes a known promo code and drops an unknown one, and places the bag once',
     async () => {
-      const store = { saveBag: async () => {}, loadBag: async () => undefined, clearBag: async () => {} };
+      const store = {
+        saveBag: async () => {},
+        loadBag: async () => undefined,
+        clearBag: async () => {},
+        reloadBag: async () => undefined,
+        onBagChangedElsewhere: () => () => {},
+      };
       const orderRepository = new OrderRepository(TRANSACTION, logger);
       const bag = new BagViewModelImpl(session, orderRepository, store);
       Object.assign(bag, {

@@ -74,23 +74,20 @@ describe('BagViewModelImpl.computeBag', () => {
       [100, 5],
     ]);
     expect(bag.storeOrders[0]?.items[0]?.total).toBeUndefined();
-    expect([bag.computedBag?.total, bag.promoCode, bag.state, bag.busy, bag.result]).toEqual([
-      310,
-      'AUTO10',
-      BagState.HasItems,
-      false,
-      undefined,
-    ]);
+    expect([bag.computedBag?.total, bag.promoCode, bag.state, bag.busy, bag.result, bag.billCurrent]).toEqual(
+      [310, 'AUTO10', BagState.HasItems, false, undefined, true],
+    );
   });
 
   it('drops a refused code and prices the bag again without it, keeping the server’s warning to show', async () => {
     const { bag, sent } = pricedWorld(warned, priced(150, [{ resto: 'r1', total: 150 }]));
     await bag.computeBag();
     expect(sent.map((b) => b.promoCode)).toEqual(['KAIN', undefined]);
-    expect([bag.promoCode, bag.computedBag?.total, bag.computedBag?.promo]).toEqual([
+    expect([bag.promoCode, bag.computedBag?.total, bag.computedBag?.promo, bag.billCurrent]).toEqual([
       undefined,
       150,
       undefined,
+      true,
     ]);
     expect(bag.result).toEqual({
       success: false,
@@ -101,15 +98,16 @@ describe('BagViewModelImpl.computeBag', () => {
     expect([bag.state, bag.busy]).toEqual([BagState.HasItems, false]);
   });
 
-  it('keeps its bill without the promo on a warning when there was no code to drop', async () => {
+  it('keeps its bill without the promo on a warning when there was no code to drop, as out of date', async () => {
     const { bag, sent } = pricedWorld(warned);
     bag.setPromoCode(undefined);
     await bag.computeBag();
     expect(sent).toHaveLength(1);
-    expect([bag.computedBag?.total, bag.computedBag?.promo, bag.result?.message]).toEqual([
+    expect([bag.computedBag?.total, bag.computedBag?.promo, bag.result?.message, bag.billCurrent]).toEqual([
       120,
       undefined,
       'Promo code not found',
+      false,
     ]);
   });
 
@@ -126,11 +124,12 @@ describe('BagViewModelImpl.computeBag', () => {
     await done;
     expect(computeBag).toHaveBeenCalledTimes(4);
     expect(logged.filter((line) => line === 'Busy Retrying...')).toHaveLength(4);
-    expect([bag.state, bag.busy, bag.result?.message, bag.computedBag?.total]).toEqual([
+    expect([bag.state, bag.busy, bag.result?.message, bag.computedBag?.total, bag.billCurrent]).toEqual([
       BagState.HasItems,
       false,
       PRICING_UNAVAILABLE_MESSAGE,
       120,
+      false,
     ]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(computeBag).toHaveBeenCalledTimes(4);
@@ -150,7 +149,7 @@ describe('BagViewModelImpl.computeBag', () => {
     ['an answer without its flags', { message: 'odd' }, GENERIC],
     ['a thrown error', new Error('offline'), GENERIC],
   ])(
-    'ends %s as a failure that keeps the bill and the payment as they were',
+    'ends %s as a failure that keeps the bill, out of date, and the payment as they were',
     async (_case, answer, message) => {
       const { bag, computeBag } = pricedWorld(answer);
       bag.setPaymentMethod(2);
@@ -162,7 +161,12 @@ describe('BagViewModelImpl.computeBag', () => {
         false,
         message,
       ]);
-      expect([bag.computedBag?.total, bag.paymentMethod, bag.promoCode]).toEqual([120, 2, 'KAIN']);
+      expect([bag.computedBag?.total, bag.billCurrent, bag.paymentMethod, bag.promoCode]).toEqual([
+        120,
+        false,
+        2,
+        'KAIN',
+      ]);
     },
   );
 

@@ -4,16 +4,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../core/logger';
 import type { Bag } from '../../data/records/order';
 import { LocalStoreService } from '../../data/store/LocalStoreService';
+import { FakeTabs } from '../../platform/tabs/FakeTabChannel';
+import { openLocalStore } from '../../data/store/localStore';
+import { BAG_BOX, BAG_KEY } from '../../data/store/storeFormat';
 import { openStoreBoxes } from '../../data/store/storeBoxes';
 import { BagState, BagSteps } from './bagStates';
 import { BagViewModelImpl } from './BagViewModel';
 import { addLine, bagUser, bagWorld, priced, shop } from './bagTestWorld';
 
+/** The entry of a one-line bag to Apokon with ₱500 on hand, in base64, as the build before wrote it. */
+const EARLIER_BAG =
+  'CQEQAAMAAAAAAAAAAAEAAgUKVGFndW0gQ2l0eQMFBkFwb2tvbgQFDjEgUml6YWwgU3RyZWV0BQUGQ2hhcGVsBgM/8AAAAAAAAAcE' +
+  'QH9AAAAAAAAIBAAAAAAAAAAACQAKAwAAAAAAAAAACwgBCQMiAgUCcjEDAAQIAAUABgAHCAAIBQZCdXJnZXIJAAoACwAMAA0ADgAP' +
+  'BEBZAAAAAAAAEAARABIDQAAAAAAAAAATABQAFQAWABcIABgJBAYAAAEAAgADAAQABQAZABoAGwAcAB0AHgAfACAAIQAABQlyMS1C' +
+  'dXJnZXIBAAwIAQkCIAIAAwAEBQhSZXN0byByMQUABgAHAAgACQgACggACwAMAA0ADgAPCAAQABEIABIAEwAUABUAFgM/8AAAAAAA' +
+  'ABcDQAgAAAAAAAAYABkAGgAbABwAHQAeAB8AAAUCcjEBAA0IAQkHHQAAAQACBQJyMQMFCFJlc3RvIHIxBAAFAAYABwAIAAkACgAL' +
+  'AAwADQAOAA8AEARAaQAAAAAAABEAEgATABQAFQAWABcAGAAZABoAGwgBCQMiAgUCcjEDAAQIAAUABgAHCAAIBQZCdXJnZXIJAAoA' +
+  'CwAMAA0ADgAPBEBZAAAAAAAAEAARABIDQAAAAAAAAAATABQAFQAWABcIABgJBAYAAAEAAgADAAQABQAZABoAGwAcAB0AHgAfACAA' +
+  'IQAABQlyMS1CdXJnZXIBABwBDgNAq4AAAAAAAA8C';
+
 /** The app as it starts: the store opened from the device, and a fresh bag over it. */
 async function startApp() {
   const logger = new Logger();
   const boxes = await openStoreBoxes(logger);
-  const store = new LocalStoreService(logger, boxes.bagBox, boxes.configBox);
+  const store = new LocalStoreService(logger, boxes.bagBox, boxes.configBox, new FakeTabs().tab());
   const computeBag = vi.fn(async (bag: Bag) =>
     priced(
       200,
@@ -92,6 +106,23 @@ describe('BagViewModelImpl.restoreBag', () => {
     expect([bag.storeOrders, bag.state]).toEqual([[], BagState.Empty]);
     expect(store.clearBag).toHaveBeenCalled();
     expect(computeBag).not.toHaveBeenCalled();
+  });
+
+  it('restores a bag that an earlier build stored, before placings were kept with it', async () => {
+    const database = await openLocalStore();
+    await database.put(
+      BAG_BOX,
+      Uint8Array.from(atob(EARLIER_BAG), (c) => c.charCodeAt(0)),
+      BAG_KEY,
+    );
+    database.close();
+    const { bag, computeBag } = await startApp();
+    await bag.restoreBag();
+    expect(bag.storeOrders.map((p) => [p.restaurantId, p.items.map((l) => [l.name, l.quantity])])).toEqual([
+      ['r1', [['Burger', 2]]],
+    ]);
+    expect([bag.address, bag.cashOnHand, bag.placings.pending]).toEqual(['1 Rizal Street', 500, undefined]);
+    expect(computeBag).toHaveBeenCalledOnce();
   });
 
   it('leaves a bag in memory as it is', async () => {

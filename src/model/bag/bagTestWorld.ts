@@ -81,6 +81,8 @@ export function bagWorld(answers: (ApiResponse | Error)[] = [], stored?: Bag) {
     saveBag: vi.fn(async (bag: Bag) => void store.saved.push(bag)),
     loadBag: vi.fn(async () => stored),
     clearBag: vi.fn(async () => void (store.cleared += 1)),
+    reloadBag: vi.fn(async () => stored),
+    onBagChangedElsewhere: () => () => {},
   } satisfies BagStore & Record<string, unknown>;
   const logged: string[] = [];
   const logger = new Logger(1, (_level, message) => logged.push(message));

@@ -80,10 +80,15 @@ export abstract class OrderViewModel extends BaseViewModel {
   }
 }
 
-/** The same bag placed again gets the same key; a bag that changed in any way is a new placement. */
+/**
+ * The same bag placed again gets the same key; a bag that changed in any way is a new placement. The
+ * pictures' metadata of the lines is left out: the bag's device copy does not keep it, and a bag restored
+ * after a restart is the same placement.
+ */
 function placementOf(bag: Bag): string {
   const sameMomentEveryTime = bag.orderType === OrderType.OrderNow ? { ...bag, targetDate: undefined } : bag;
-  return stringifyJson(bagJson.write(sameMomentEveryTime));
+  const lines = bag.lines?.map((line) => ({ ...line, imageMeta: undefined }));
+  return stringifyJson(bagJson.write({ ...sameMomentEveryTime, lines }));
 }
 
 export class OrderViewModelImpl extends OrderViewModel {
@@ -150,20 +155,21 @@ export class OrderViewModelImpl extends OrderViewModel {
    * Places the bag. The result keeps the whole answer, "data" (the new order's id) included. The placement
    * carries an idempotency key: a bag placed again after no answer came sends the same key, so a retry
    * after a time-out cannot place it twice; a bag that got an answer, or that changed, gets a new key.
+   * The keys are this view model's own unless the caller keeps them (the bag keeps them on the device).
    */
-  async placeOrder(bag: Bag): Promise<void> {
+  async placeOrder(bag: Bag, keys: AttemptKeys = this.placements): Promise<void> {
     await this.runOperation(this.cloud, {
       name: 'placeOrder',
       needsUser: true,
       call: ({ token, user }) =>
-        this.orderRepository.placeOrder(bag, userKey(user), token, this.placements.keyFor(placementOf(bag))),
+        this.orderRepository.placeOrder(bag, userKey(user), token, keys.keyFor(placementOf(bag))),
       onSuccess: (_data, answer) => {
-        this.placements.answered();
+        keys.answered();
         this.state = OrderState.Success;
         this.result = { ...answer };
       },
       onFailure: () => {
-        this.placements.answered();
+        keys.answered();
         this.state = OrderState.Failed;
       },
       onError: () => {

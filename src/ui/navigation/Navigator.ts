@@ -38,6 +38,8 @@ export class Navigator extends ChangeNotifier {
   private nextKey = 1;
   /** Routes that the back action may not close now, such as one waiting on a change it must finish. */
   private readonly holdingBack = new Set<number>();
+  /** Routes whose screen undoes a step of its own on the back action, in place of closing. */
+  private readonly backSteps = new Map<number, () => void>();
 
   constructor(private readonly resolve: RouteResolver) {
     super();
@@ -75,17 +77,36 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The browser's back action: closes the top route unless it is holding the back action. */
+  /** Whether the back action stays in the app: a route to close, or a step of the top route to undo. */
+  get takesBack(): boolean {
+    const current = this.current;
+    return this.canPop || (current !== undefined && this.backSteps.has(current.key));
+  }
+
+  /**
+   * The browser's back action: unless the top route holds the back action, it undoes the route's own step,
+   * or else closes the route.
+   */
   back(): void {
     const current = this.current;
-    if (current !== undefined && this.holdingBack.has(current.key)) return;
-    this.pop();
+    if (current === undefined || this.holdingBack.has(current.key)) return;
+    const step = this.backSteps.get(current.key);
+    if (step !== undefined) step();
+    else this.pop();
   }
 
   /** Makes the back action leave this route open until the returned release is called. */
   holdBack(key: number): () => void {
     this.holdingBack.add(key);
     return () => this.holdingBack.delete(key);
+  }
+
+  /** Makes the back action call `step` in place of closing this route, until the returned release. */
+  takeBackStep(key: number, step: () => void): () => void {
+    this.backSteps.set(key, step);
+    return () => {
+      if (this.backSteps.get(key) === step) this.backSteps.delete(key);
+    };
   }
 
   /**

@@ -44,3 +44,17 @@ export function useHoldBack(held: boolean): void {
     if (held && navigator !== undefined && key !== undefined) return navigator.holdBack(key);
   }, [held, navigator, key]);
 }
+
+/**
+ * While `step` is given, the browser's back action calls it in place of closing this screen's route (on the
+ * first route too, where it would leave the app): a screen of several steps goes one step back.
+ */
+export function useBackStep(step: (() => void) | undefined): void {
+  const navigator = useContext(NavigatorContext);
+  const key = useContext(RouteContext)?.key;
+  useEffect(() => {
+    if (step !== undefined && navigator !== undefined && key !== undefined) {
+      return navigator.takeBackStep(key, step);
+    }
+  }, [step, navigator, key]);
+}

@@ -25,8 +25,9 @@ function RouteFrame({ entry, top }: { entry: RouteEntry; top: boolean }) {
 }
 
 /**
- * The browser's back action pops the top sheet or route. One spare history entry is kept armed, so a
- * back press always reaches us instead of leaving the app while there is something to close.
+ * The browser's back action pops the top sheet or route, or undoes the top route's own step. One spare
+ * history entry is kept armed, so a back press always reaches us instead of leaving the app while there
+ * is something to close or undo.
  */
 function useBackAction(navigator: Navigator, overlay: OverlayController) {
   useEffect(() => {
@@ -35,7 +36,7 @@ function useBackAction(navigator: Navigator, overlay: OverlayController) {
       const top = overlay.entries.filter((e) => !e.closing).at(-1);
       if (top !== undefined) {
         if (top.dismissible || top.closesOnBack) overlay.close(top.id);
-      } else if (navigator.canPop) {
+      } else if (navigator.takesBack) {
         navigator.back();
       } else {
         window.history.back();
