@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRouteArgs } from '../../ui/navigation/NavigatorContext';
+import { useHoldBack, useNavigator, useRouteArgs } from '../../ui/navigation/NavigatorContext';
 import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
+import type { PushEvent } from '../../model/notifications/PushEvent';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
@@ -33,8 +34,11 @@ export function ChatScreen() {
   const orderGate = useRetryGate();
   const listEnd = useRef<HTMLDivElement>(null);
   const handledState = useRef<{ state: ChatState; messages: unknown } | undefined>(undefined);
+  const pushBeingRead = useRef<PushEvent>(undefined);
   const order = orders.order;
   const busy = chat.busy || orders.busy;
+  // A read or a send under way finishes before the conversation may be left, by any back action.
+  useHoldBack(chat.busy);
 
   useEffect(() => {
     if (!orders.busy && order === undefined) {
@@ -74,10 +78,16 @@ export function ChatScreen() {
       !chat.busy &&
       notifications.state === NotificationState.ReloadListener &&
       event?.type === OrderPushType.ChatMessage &&
-      event.orderId === orderId
+      event.orderId === orderId &&
+      event !== pushBeingRead.current
     ) {
+      // The render that ends the load comes before the event is cleared; it must not read the page again.
+      pushBeingRead.current = event;
       chat.setLastId('');
-      void chat.loadPage(orderId).then(() => notifications.clearEvent());
+      void chat.loadPage(orderId).then(() => {
+        // A newer message that came during the load is left for the next render.
+        if (notifications.pushEvent === event) notifications.clearEvent();
+      });
     }
   });
 
