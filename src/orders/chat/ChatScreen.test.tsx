@@ -131,14 +131,24 @@ describe('ChatScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Type your message...' })).toHaveValue('');
   });
 
-  it('puts the text back in the field when the send fails', async () => {
-    const refused = { success: false, warning: true, error: false, message: 'Closed' };
-    openChat(withDriver(), [], refused);
+  it.each([
+    ['refused', async () => ({ success: false, warning: true, error: false, message: 'Closed' }), 'Closed'],
+    [
+      'lost on the way',
+      async (): Promise<ApiResponse> => {
+        throw new TypeError('Failed to fetch');
+      },
+      'Something went wrong, please try again later.',
+    ],
+  ])('says so when a send is %s, and puts the text back in the field', async (_name, answer, said) => {
+    const { chatSource } = openChat(withDriver());
+    chatSource.addChat.mockImplementation(answer);
     const field = await screen.findByRole('textbox', { name: 'Type your message...' });
     await userEvent.type(field, 'Where are you?');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+    expect(await screen.findByRole('status')).toHaveTextContent(said);
     expect(screen.getByRole('textbox', { name: 'Type your message...' })).toHaveValue('Where are you?');
+    expect(screen.queryByRole('list', { name: 'Messages' })).toBeNull();
   });
 
   it('reloads on a chat push of its order and clears it, and leaves another order’s alone', async () => {

@@ -10,9 +10,13 @@ import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { Icon } from '../../ui/kit/icons/Icon';
 import { RefreshController } from '../../ui/kit/lists/RefreshController';
+import { showAlert } from '../../ui/overlay/alerts';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
 import { NotificationState } from '../../model/notifications/notificationState';
+import { GENERIC_FAILURE_MESSAGE } from '../../data/api/ApiResponse';
+import { SnackBarType } from '../../core/states';
 import { ChatState } from '../../model/orders/orderStates';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { ChatViewModelImpl } from '../ChatViewModel';
@@ -30,6 +34,7 @@ export function ChatScreen() {
   const orders = useViewModel(OrderViewModelImpl);
   const notifications = useViewModel(NotificationViewModelImpl);
   const navigator = useNavigator();
+  const overlay = useOverlay();
   const [controller] = useState(() => new RefreshController());
   const orderGate = useRetryGate();
   const listEnd = useRef<HTMLDivElement>(null);
@@ -67,6 +72,12 @@ export function ChatScreen() {
         if (fresh) {
           controller.setHeader('idle');
           controller.setFooter('idle');
+        }
+        // A read that failed is tried again by a pull; a message that was not sent must not pass unseen.
+        if (chat.sendFailed && chat.result !== undefined) {
+          showAlert(overlay, chat.result.message || GENERIC_FAILURE_MESSAGE, SnackBarType.Error, {
+            color: KitColor.red,
+          });
         }
         chat.clearResult();
       }
