@@ -2,6 +2,7 @@ import type { NotificationViewModel } from '../model/notifications/NotificationV
 import type { PushEvent } from '../model/notifications/PushEvent';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { NotificationState } from '../model/notifications/notificationState';
+import { OrderAlerts } from './OrderAlerts';
 import { orderReloadNotificationTypes } from './statusCodes';
 
 export type PushHandler = (event: PushEvent) => void;
@@ -18,6 +19,8 @@ interface DetailsOwner {
  * stay below an opened order); handing it out here is what makes one message give one dialog.
  */
 export class OrderPushDispatcher extends ChangeNotifier {
+  /** Where the owners show what a message says. */
+  readonly alerts = new OrderAlerts();
   private details: DetailsOwner[] = [];
   private lists: PushHandler[] = [];
   private handed: PushEvent | undefined;

@@ -77,6 +77,19 @@ describe('MyOrdersScreen', () => {
     await waitFor(() => expect(count(world.calls, 'getActiveOrders')).toBe(before + 1));
   });
 
+  it('keeps an alert about another order back until the open one is closed', async () => {
+    const world = await openMyOrders({ active: [orderRecord()] });
+    await userEvent.click(screen.getByRole('tab', { name: /Active/ }));
+    await screen.findByText('Below are your active orders.');
+    await act(() => world.push(3, 'o-1', { title: 'Order KMB000001', body: 'A driver is coming.' }));
+    await act(() => world.push(3, 'o-2', { title: 'Order KMB000002', body: 'A driver is coming.' }));
+    expect(await screen.findByRole('dialog', { name: 'Order KMB000001' })).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByRole('dialog', { name: 'Order KMB000002' })).toBeInTheDocument();
+  });
+
   it('gives one push one dialog while the details and the lists are both mounted', async () => {
     const world = await openMyOrders({ active: [orderRecord()] });
     await userEvent.click(screen.getByRole('tab', { name: /Active/ }));

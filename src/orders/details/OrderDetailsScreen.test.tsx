@@ -198,6 +198,14 @@ describe('OrderDetailsScreen', () => {
       expect(world.notifications.state).toBe(NotificationState.ReloadListener);
     });
 
+    it('shows one alert at a time, the newest message about the order in place of the open one', async () => {
+      const world = await openDetails();
+      for (const type of [7, 8, 9]) await act(() => world.push(type));
+      // Dialogs under the top one are hidden from the accessibility tree, but they are still there.
+      await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1));
+      expect(screen.getByRole('dialog')).toHaveTextContent('Moved on (9)');
+    });
+
     it('leaves another order’s message untouched and pending', async () => {
       const world = await openDetails();
       const before = reads(world.calls);

@@ -9,11 +9,11 @@ import { StaggeredListItem } from '../../ui/kit/lists/StaggeredListItem';
 import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { showMessageDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { OrderState } from '../../model/orders/orderStates';
-import { useViewModel } from '../../ui/ViewModelScope';
+import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
 import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
+import { OrderPushDispatcher } from '../OrderPushDispatcher';
 import { useOrderPushes } from '../useOrderPushes';
 import { OrderCard } from './OrderCard';
 
@@ -38,6 +38,7 @@ const SETTLED = new Set([OrderState.ActiveOrdersLoaded, OrderState.PastOrdersLoa
 export function OrderList({ past }: { past: boolean }) {
   const orders = useViewModel(OrderViewModelImpl);
   const notifications = useViewModel(NotificationViewModelImpl);
+  const dispatcher = useViewModelOnce(OrderPushDispatcher);
   const overlay = useOverlay();
   const [controller] = useState(() => new RefreshController());
   const texts = past ? TEXTS.past : TEXTS.active;
@@ -45,7 +46,7 @@ export function OrderList({ past }: { past: boolean }) {
   const reload = () => void (past ? orders.getPastOrders() : orders.getActiveOrders());
 
   useOrderPushes((event) => {
-    showMessageDialog(overlay, event.notification.body ?? '', event.notification.title ?? '');
+    dispatcher.alerts.show(overlay, event);
     notifications.clearEvent();
     reload();
   });
