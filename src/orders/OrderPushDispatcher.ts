@@ -21,13 +21,25 @@ interface DetailsOwner {
 export class OrderPushDispatcher extends ChangeNotifier {
   /** Where the owners show what a message says. */
   readonly alerts = new OrderAlerts();
+  /**
+   * Counts what may have changed the customer's orders: an order message, whoever took it (or none yet),
+   * and an order screen that closed.
+   */
+  ordersChanged = 0;
   private details: DetailsOwner[] = [];
   private lists: PushHandler[] = [];
   private handed: PushEvent | undefined;
+  private counted: PushEvent | undefined;
 
   ownDetails(owner: DetailsOwner): () => void {
     this.details = [...this.details, owner];
-    return () => (this.details = this.details.filter((other) => other !== owner));
+    return () => {
+      this.details = this.details.filter((other) => other !== owner);
+      // The development double mount gives the same owner back at once; only a screen that stays gone closed.
+      setTimeout(() => {
+        if (!this.details.includes(owner)) this.changeOrders();
+      }, 0);
+    };
   }
 
   ownList(handle: PushHandler): () => void {
@@ -39,6 +51,10 @@ export class OrderPushDispatcher extends ChangeNotifier {
   dispatch(notifications: NotificationViewModel): void {
     const event = notifications.pushEvent;
     if (notifications.state !== NotificationState.ReloadListener || event === undefined) return;
+    if (event !== this.counted && orderReloadNotificationTypes.includes(event.type)) {
+      this.counted = event;
+      this.changeOrders();
+    }
     if (event === this.handed) return;
     const orderId = event.orderId ?? '';
     const details = [...this.details].reverse().find((owner) => owner.orderId() === orderId);
@@ -47,5 +63,10 @@ export class OrderPushDispatcher extends ChangeNotifier {
     if (handle === undefined) return;
     this.handed = event;
     handle(event);
+  }
+
+  private changeOrders(): void {
+    this.ordersChanged += 1;
+    this.notifyListeners();
   }
 }

@@ -100,12 +100,43 @@ describe('MyOrdersScreen', () => {
 
     await act(() => world.push(3));
     await waitFor(() => expect(world.notifications.state).toBe(NotificationState.Listening));
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(count(world.calls, 'getActiveOrders')).toBe(listReloads);
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    // The order screen took the message; the list under it is read again all the same.
+    await waitFor(() => expect(count(world.calls, 'getActiveOrders')).toBe(listReloads + 1));
 
     // Back on the lists, they read their orders again.
     await userEvent.click(screen.getAllByRole('button', { name: 'Ok' })[0] as HTMLElement);
     act(() => world.navigator.pop());
-    await waitFor(() => expect(count(world.calls, 'getActiveOrders')).toBe(listReloads + 1));
+    await waitFor(() => expect(count(world.calls, 'getActiveOrders')).toBe(listReloads + 2));
+  });
+
+  it('moves a delivered order from Active to History, though only its order screen heard of it', async () => {
+    const world = await openMyOrders({ active: [orderRecord({ stats: int(7) })] });
+    await waitFor(() => expect(count(world.calls, 'getPastOrders')).toBe(1));
+    expect(screen.getByRole('tab', { name: /has active orders/ })).toBeInTheDocument();
+    // Placed from the bag: the order screen opens by itself, not from a card of the list.
+    act(() => void world.navigator.push('consumer/order', 'o-1'));
+    await waitFor(() => expect(world.detailsOrders[0]?.order).toBeDefined());
+
+    world.setLists({ active: [], past: [orderRecord({ stats: int(8) })] });
+    await act(() => world.push(8));
+    await waitFor(() => expect(screen.queryByRole('tab', { name: /has active orders/ })).toBeNull());
+    await userEvent.click(screen.getAllByRole('button', { name: 'Ok' })[0] as HTMLElement);
+    act(() => world.navigator.pop());
+
+    await userEvent.click(screen.getByRole('tab', { name: 'History' }));
+    expect(await screen.findByText('Below are your past orders.')).toBeInTheDocument();
+    expect(screen.getByText('Received')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: /Active/ }));
+    expect(await screen.findByText(/You have no active orders for today/)).toBeInTheDocument();
+  });
+
+  it('reads the active list again when an order screen closes, wherever it was opened from', async () => {
+    const world = await openMyOrders({ active: [orderRecord()] });
+    act(() => void world.navigator.push('consumer/order', 'o-1'));
+    await waitFor(() => expect(world.detailsOrders[0]?.order).toBeDefined());
+    world.setLists({ active: [], past: [] });
+    act(() => world.navigator.pop());
+    await waitFor(() => expect(screen.queryByRole('tab', { name: /has active orders/ })).toBeNull());
   });
 });

@@ -46,6 +46,12 @@ export abstract class OrderViewModel extends BaseViewModel {
   activeOrders: Order[] | undefined = undefined;
   pastOrders: Order[] | undefined = undefined;
   notice: OrderNotice | undefined = undefined;
+  /**
+   * The lists may no longer be what the server holds: an order moved on, or a screen of one closed. The
+   * active list is read again at once (its badge is always on show), the past one when it is next shown.
+   */
+  activeOrdersStale = false;
+  pastOrdersStale = false;
   /** A chat message came for the order on show while its chat was closed. */
   hasNewChatMessage = false;
   chatOpen = false;
@@ -62,6 +68,13 @@ export abstract class OrderViewModel extends BaseViewModel {
 
   setNewChatMessage(arrived: boolean): void {
     this.hasNewChatMessage = arrived;
+    this.notifyListeners();
+  }
+
+  markListsStale(): void {
+    if (this.activeOrdersStale && this.pastOrdersStale) return;
+    this.activeOrdersStale = true;
+    this.pastOrdersStale = true;
     this.notifyListeners();
   }
 
@@ -237,6 +250,8 @@ export class OrderViewModelImpl extends OrderViewModel {
       else this.activeOrdersState = state;
     };
     const loaded = past ? OrderState.PastOrdersLoaded : OrderState.ActiveOrdersLoaded;
+    if (past) this.pastOrdersStale = false;
+    else this.activeOrdersStale = false;
     setListState(past ? OrderState.GettingPastOrders : OrderState.GettingActiveOrders);
     await this.runOperation(this.cloud, {
       name: past ? 'getPastOrders' : 'getActiveOrders',

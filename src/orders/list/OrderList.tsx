@@ -34,7 +34,7 @@ const TEXTS = {
 
 const SETTLED = new Set([OrderState.ActiveOrdersLoaded, OrderState.PastOrdersLoaded, OrderState.Idle]);
 
-/** The active or the past orders, reloaded on request, on return from an order and on its push messages. */
+/** The active or the past orders, read again on request; the Orders page keeps them current besides. */
 export function OrderList({ past }: { past: boolean }) {
   const orders = useViewModel(OrderViewModelImpl);
   const notifications = useViewModel(NotificationViewModelImpl);
@@ -45,10 +45,10 @@ export function OrderList({ past }: { past: boolean }) {
   const list = past ? orders.pastOrders : orders.activeOrders;
   const reload = () => void (past ? orders.getPastOrders() : orders.getActiveOrders());
 
+  // The lists are read again by the Orders page, which hears of every order message.
   useOrderPushes((event) => {
     dispatcher.alerts.show(overlay, event);
     notifications.clearEvent();
-    reload();
   });
 
   useEffect(() => {
@@ -86,7 +86,7 @@ export function OrderList({ past }: { past: boolean }) {
             <StaggeredAnimationScope>
               {(list ?? []).map((order, index) => (
                 <StaggeredListItem key={order.id ?? index} position={index}>
-                  <OrderCard order={order} onReturn={reload} />
+                  <OrderCard order={order} />
                 </StaggeredListItem>
               ))}
             </StaggeredAnimationScope>
