@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonInteger } from '../../data/records/json';
 import { NotificationState } from '../../model/notifications/notificationState';
 import { Access } from '../../core/states';
@@ -17,6 +17,8 @@ async function openMyOrders(options: OrderWorldOptions = {}) {
 }
 
 const count = (calls: string[], name: string) => calls.filter((call) => call === name).length;
+
+afterEach(() => vi.useRealTimers());
 
 describe('MyOrdersScreen', () => {
   it('loads the past orders once for a registered customer', async () => {
@@ -138,5 +140,43 @@ describe('MyOrdersScreen', () => {
     world.setLists({ active: [], past: [] });
     act(() => world.navigator.pop());
     await waitFor(() => expect(screen.queryByRole('tab', { name: /has active orders/ })).toBeNull());
+  });
+
+  describe('when a list cannot be read', () => {
+    it('tries again, then offers Retry instead of saying there are no orders', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const world = openOrderWorld(MyOrdersScreen, { start: 'consumer/home', active: [orderRecord()] });
+      world.failLists('Orders are down');
+      await act(() => world.homeOrders.getActiveOrders());
+      await userEvent.click(await screen.findByRole('tab', { name: /Active/ }));
+      await act(() => vi.advanceTimersByTimeAsync(8000));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Orders are down');
+      expect(screen.queryByText(/You have no active orders for today/)).toBeNull();
+      const tries = count(world.calls, 'getActiveOrders');
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(count(world.calls, 'getActiveOrders')).toBe(tries);
+
+      world.failLists(undefined);
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Below are your active orders.')).toBeInTheDocument();
+    });
+
+    it('keeps the orders it showed, says the read failed and offers Retry', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const world = await openMyOrders({ active: [orderRecord()] });
+      await userEvent.click(screen.getByRole('tab', { name: /Active/ }));
+      await screen.findByRole('button', { name: 'Order KMB000001' });
+      world.failLists('Orders are down');
+      await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      await act(() => vi.advanceTimersByTimeAsync(8000));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Orders are down');
+      expect(screen.getByRole('button', { name: 'Order KMB000001' })).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: /has active orders/ })).toBeInTheDocument();
+
+      world.failLists(undefined);
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(screen.getByText('Below are your active orders.')).toBeInTheDocument();
+    });
   });
 });

@@ -243,7 +243,10 @@ export class OrderViewModelImpl extends OrderViewModel {
     }
   }
 
-  /** One of the two lists; on a refusal the list stays as it was, though its state says loaded. */
+  /**
+   * One of the two lists. A refusal or no answer leaves the list as it was and its state `Failed`, so a
+   * screen never takes a list it could not read for one that holds no orders.
+   */
   private async loadList(past: boolean): Promise<void> {
     const setListState = (state: OrderState) => {
       if (past) this.pastOrdersState = state;
@@ -266,7 +269,11 @@ export class OrderViewModelImpl extends OrderViewModel {
         else this.activeOrders = orders;
         setListState(loaded);
       },
-      ...this.failedWithoutData(() => setListState(loaded)),
+      ...this.failedWithoutData(() => setListState(OrderState.Failed)),
+      onError: () => {
+        setListState(OrderState.Failed);
+        this.state = OrderState.Failed;
+      },
     });
   }
 

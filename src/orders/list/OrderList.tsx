@@ -11,6 +11,9 @@ import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { OrderState } from '../../model/orders/orderStates';
+import { GENERIC_FAILURE_MESSAGE } from '../../data/api/ApiResponse';
+import { RetryView } from '../../ui/retry/RetryView';
+import { useRetryGate } from '../../ui/retry/useRetryGate';
 import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
 import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { OrderPushDispatcher } from '../OrderPushDispatcher';
@@ -34,7 +37,10 @@ const TEXTS = {
 
 const SETTLED = new Set([OrderState.ActiveOrdersLoaded, OrderState.PastOrdersLoaded, OrderState.Idle]);
 
-/** The active or the past orders, read again on request; the Orders page keeps them current besides. */
+/**
+ * The active or the past orders, read again on request; the Orders page keeps them current besides. A list
+ * that could not be read keeps what it showed and offers Retry; it never reads as having no orders.
+ */
 export function OrderList({ past }: { past: boolean }) {
   const orders = useViewModel(OrderViewModelImpl);
   const notifications = useViewModel(NotificationViewModelImpl);
@@ -43,12 +49,25 @@ export function OrderList({ past }: { past: boolean }) {
   const [controller] = useState(() => new RefreshController());
   const texts = past ? TEXTS.past : TEXTS.active;
   const list = past ? orders.pastOrders : orders.activeOrders;
+  const listState = past ? orders.pastOrdersState : orders.activeOrdersState;
+  const gate = useRetryGate();
   const reload = () => void (past ? orders.getPastOrders() : orders.getActiveOrders());
+  const readList = async () => {
+    await (past ? orders.getPastOrders() : orders.getActiveOrders());
+    return (past ? orders.pastOrdersState : orders.activeOrdersState) !== OrderState.Failed;
+  };
 
   // The lists are read again by the Orders page, which hears of every order message.
   useOrderPushes((event) => {
     dispatcher.alerts.show(overlay, event);
     notifications.clearEvent();
+  });
+
+  useEffect(() => {
+    if (orders.busy) return;
+    // A list that could not be read is tried again a few times, and then waits for Retry.
+    if (listState === OrderState.Failed) void gate.request(readList);
+    else if (gate.failed) gate.reset();
   });
 
   useEffect(() => {
@@ -60,6 +79,9 @@ export function OrderList({ past }: { past: boolean }) {
     }
   });
 
+  const failed = listState === OrderState.Failed && gate.failed;
+  const failure = orders.result?.message || GENERIC_FAILURE_MESSAGE;
+  const retry = () => void gate.retry();
   return (
     <BusyOverlay busy={orders.busy}>
       <RefreshableList
@@ -70,19 +92,24 @@ export function OrderList({ past }: { past: boolean }) {
         onRefresh={reload}
         padding="0 12px"
       >
-        {orders.busy && list === undefined ? (
-          <div className="order-list-loading" />
-        ) : orders.hasOrders(past) ? (
+        {orders.hasOrders(past) ? (
           <div className="order-list">
-            <div className="order-list-intro">
-              <TextLabel text={texts.intro} size={14} />
-              <TextLinkButton
-                text="Refresh"
-                color={KitColor.orange}
-                disabled={orders.busy}
-                onClick={reload}
-              />
-            </div>
+            {failed ? (
+              <div className="order-list-intro" role="alert">
+                <TextLabel text={failure} size={14} color={KitColor.red} />
+                <TextLinkButton text="Retry" color={KitColor.orange} onClick={retry} />
+              </div>
+            ) : (
+              <div className="order-list-intro">
+                <TextLabel text={texts.intro} size={14} />
+                <TextLinkButton
+                  text="Refresh"
+                  color={KitColor.orange}
+                  disabled={orders.busy}
+                  onClick={reload}
+                />
+              </div>
+            )}
             <StaggeredAnimationScope>
               {(list ?? []).map((order, index) => (
                 <StaggeredListItem key={order.id ?? index} position={index}>
@@ -91,6 +118,11 @@ export function OrderList({ past }: { past: boolean }) {
               ))}
             </StaggeredAnimationScope>
           </div>
+        ) : failed ? (
+          <RetryView message={failure} onRetry={retry} />
+        ) : orders.busy || list === undefined || listState === OrderState.Failed ? (
+          // Not read yet, or being tried again: no list to show, and none that says there are no orders.
+          <div className="order-list-loading" />
         ) : (
           <div className="order-list-empty">
             <SvgAsset path={texts.picture} width={190} height={190} alt="" />
