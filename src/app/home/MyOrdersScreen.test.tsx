@@ -142,6 +142,14 @@ describe('MyOrdersScreen', () => {
     await waitFor(() => expect(screen.queryByRole('tab', { name: /has active orders/ })).toBeNull());
   });
 
+  it('reads the active list again when pushes reach the app again after a cut', async () => {
+    const world = await openMyOrders({ active: [orderRecord()] });
+    const before = count(world.calls, 'getActiveOrders');
+    act(() => world.notifications.onReach(false));
+    act(() => world.notifications.onReach(true));
+    await waitFor(() => expect(count(world.calls, 'getActiveOrders')).toBe(before + 1));
+  });
+
   describe('when a list cannot be read', () => {
     it('tries again, then offers Retry instead of saying there are no orders', async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -238,4 +238,23 @@ describe('OrderDetailsScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS * 2 + 10));
     expect(world.calls.filter((call) => call === 'getOrder').length).toBe(before + 2);
   });
+
+  it('reads an active order every 30 s while its push stream is cut, and at once when it is back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const world = openOrderWorld(Nothing);
+    await screen.findByText('Reference:');
+    const reads = () => world.calls.filter((call) => call === 'getOrder').length;
+    const before = reads();
+    await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS + 10));
+    expect(reads()).toBe(before);
+
+    act(() => world.notifications.onReach(false));
+    await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS * 2 + 10));
+    expect(reads()).toBe(before + 2);
+
+    act(() => world.notifications.onReach(true));
+    await waitFor(() => expect(reads()).toBe(before + 3));
+    await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS * 2));
+    expect(reads()).toBe(before + 3);
+  });
 });

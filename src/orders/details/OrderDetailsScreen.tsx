@@ -39,7 +39,7 @@ import { OrderStatusHero } from './OrderStatusHero';
 import { StoreOrderCard } from './StoreOrderCard';
 import './orderDetails.css';
 
-/** Where push messages do not reach this browser, an active order on show is read again this often. */
+/** While push messages do not reach this browser, an active order on show is read again this often. */
 export const ORDER_POLL_MS = 30_000;
 
 /** The notice is asked for only until the order is delivered. */
@@ -131,8 +131,16 @@ export function OrderDetailsScreen() {
     }
   });
 
+  const reconnects = useRef(notifications.pushReconnects);
+  useEffect(() => {
+    if (notifications.pushReconnects === reconnects.current) return;
+    reconnects.current = notifications.pushReconnects;
+    // What was sent while the push stream was cut is lost, so the order is read afresh.
+    if (orders.order !== undefined) reload();
+  });
+
   const polling = order !== undefined && isActiveOrderStatus(order.status);
-  const pushReaches = notifications.pushAvailable === true;
+  const pushReaches = notifications.receivesPushes();
   useEffect(() => {
     if (!polling || pushReaches || !onTop) return;
     const timer = setInterval(() => {
