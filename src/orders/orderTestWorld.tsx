@@ -124,6 +124,14 @@ export interface OrderWorldOptions {
  */
 export function openOrderWorld(home: ComponentType, options: OrderWorldOptions = {}) {
   let held = options.order ?? orderRecord();
+  let lists = { active: options.active ?? [], past: options.past ?? [] };
+  let listsFail: string | undefined;
+  const answerList = (name: string, orders: () => JsonObject[]) => async (): Promise<ApiResponse> => {
+    calls.push(name);
+    return listsFail === undefined
+      ? ok(orders())
+      : { success: false, warning: false, error: true, message: listsFail };
+  };
   const calls: string[] = [];
   const answerOrder = async (): Promise<ApiResponse> => {
     calls.push('getOrder');
@@ -132,8 +140,8 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
       : { success: false, warning: true, error: false, message: options.orderFails };
   };
   const repository = {
-    getActiveOrders: vi.fn(async () => (calls.push('getActiveOrders'), ok(options.active ?? []))),
-    getPastOrders: vi.fn(async () => (calls.push('getPastOrders'), ok(options.past ?? []))),
+    getActiveOrders: vi.fn(answerList('getActiveOrders', () => lists.active)),
+    getPastOrders: vi.fn(answerList('getPastOrders', () => lists.past)),
     getOrder: vi.fn(answerOrder),
     getOrderByReference: vi.fn(answerOrder),
     getOrderNotice: vi.fn(
@@ -210,6 +218,10 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
     opened,
     driver: driverParts,
     setOrder: (order: JsonObject) => (held = order),
+    /** What the lists read from now on. */
+    setLists: (now: { active: JsonObject[]; past: JsonObject[] }) => (lists = now),
+    /** Every read of a list fails with this message from now on, until it is given none. */
+    failLists: (message: string | undefined) => (listsFail = message),
     /** A push message as the messaging client hands it over. */
     push: (type: number, orderId = 'o-1', text = { title: 'Order KMB000001', body: `Moved on (${type})` }) =>
       notifications.onMessage({

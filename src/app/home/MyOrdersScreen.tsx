@@ -7,16 +7,19 @@ import { Access } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { OrderList } from '../../orders/list/OrderList';
+import { useFreshOrderLists } from '../../orders/list/useFreshOrderLists';
 import { LineEditorSlot } from './LineEditorSlot';
 import './myOrders.css';
 
 const TABS = ['Bag', 'Active', 'History'] as const;
+const HISTORY_TAB = 2;
 
 /** The Orders page of home: the bag, the orders under way and the past ones. */
 export function MyOrdersScreen() {
   const auth = useViewModel(AuthViewModelImpl);
   const orders = useViewModel(OrderViewModelImpl);
   const [tab, setTab] = useState(0);
+  useFreshOrderLists(tab === HISTORY_TAB);
 
   useEffect(() => {
     if (
@@ -67,7 +70,7 @@ export function MyOrdersScreen() {
             <BagPage />
           </LineEditorSlot>
         ) : (
-          <OrderList key={tab} past={tab === 2} />
+          <OrderList key={tab} past={tab === HISTORY_TAB} />
         )}
       </div>
     </div>

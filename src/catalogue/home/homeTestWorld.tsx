@@ -11,6 +11,7 @@ import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { Logger } from '../../core/logger';
 import { NetworkViewModelImpl } from '../../model/network/NetworkViewModel';
 import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
+import { OrderPushDispatcher } from '../../orders/OrderPushDispatcher';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
@@ -178,7 +179,7 @@ export function openHome(options: HomeWorldOptions = {}) {
   void navigator.push('consumer/home');
   const storage = { getDownloadUrl: vi.fn(async (path: string) => `https://storage.test/${path}`) };
   const { overlay } = renderAppFrame(navigator, {
-    viewModels: [network, remoteConfig, notifications, config, auth, bagParts.bag],
+    viewModels: [network, remoteConfig, notifications, new OrderPushDispatcher(), config, auth, bagParts.bag],
     around: (frame) => (
       <PictureStorageContext.Provider value={storage}>
         <ItemSheetServicesContext.Provider

@@ -35,6 +35,7 @@ describe('pushEventFromMessage', () => {
 
 function fakeMessaging(initial?: PushMessage) {
   const listeners: ((m: PushMessage) => void)[] = [];
+  const reach: ((reaches: boolean) => void)[] = [];
   const listen = (listener: (m: PushMessage) => void) => {
     listeners.push(listener);
     return () => {};
@@ -43,10 +44,14 @@ function fakeMessaging(initial?: PushMessage) {
     requestPermission: vi.fn(async () => 'granted' as const),
     getToken: async () => 'device-token',
     getInitialMessage: async () => initial,
-    onMessage: listen,
+    onMessage: (listener, _onError, onReach) => {
+      if (onReach) reach.push(onReach);
+      return listen(listener);
+    },
     onMessageOpened: listen,
   };
-  return { client, send: (m: PushMessage) => listeners.forEach((l) => l(m)), listeners };
+  const reaches = (value: boolean) => reach.forEach((l) => l(value));
+  return { client, send: (m: PushMessage) => listeners.forEach((l) => l(m)), listeners, reaches };
 }
 
 describe('NotificationViewModelImpl', () => {
@@ -87,5 +92,20 @@ describe('NotificationViewModelImpl', () => {
     await vi.waitFor(() => expect(vm.state).toBe(NotificationState.ReloadListener));
     expect(alerts.shown?.body).toBe('Arrived');
     expect(messaging.listeners).toHaveLength(2);
+  });
+
+  it('counts pushes as not reaching while the stream is cut, and counts each time they reach again', async () => {
+    const messaging = fakeMessaging();
+    const vm = new NotificationViewModelImpl(messaging.client, new FakeNotificationService(), new Logger());
+    await vm.startListening();
+    await vi.waitFor(() => expect(vm.receivesPushes()).toBe(true));
+    const heard = vi.fn();
+    vm.subscribe(heard);
+
+    messaging.reaches(false);
+    expect([vm.receivesPushes(), vm.pushReconnects]).toEqual([false, 0]);
+    messaging.reaches(true);
+    expect([vm.receivesPushes(), vm.pushReconnects]).toEqual([true, 1]);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

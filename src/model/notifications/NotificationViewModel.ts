@@ -10,6 +10,15 @@ export abstract class NotificationViewModel extends BaseViewModel {
   pushEvent: PushEvent | undefined = undefined;
   /** Whether this browser receives push messages; unknown until listening has asked for a token. */
   pushAvailable: boolean | undefined = undefined;
+  /** The connection that brings the messages is cut: whatever is sent meanwhile is lost. */
+  pushCut = false;
+  /** Counts the times messages reached the app again after a cut; screens then read again what they show. */
+  pushReconnects = 0;
+
+  /** Whether a change of an order reaches the app as a message now, so its screens need not poll. */
+  receivesPushes(): boolean {
+    return this.pushAvailable === true && !this.pushCut;
+  }
 }
 
 /**
@@ -51,8 +60,19 @@ export class NotificationViewModelImpl extends NotificationViewModel {
       .then((message) => this.onInitialMessage(message))
       .catch((error) => this.logger.error('The launching push message failed', error));
     const onError = (error: unknown) => this.logger.error('Push message stream failed', error);
-    this.messaging.onMessage((message) => void this.onMessage(message), onError);
+    this.messaging.onMessage(
+      (message) => void this.onMessage(message),
+      onError,
+      (reaches) => this.onReach(reaches),
+    );
     this.messaging.onMessageOpened((message) => void this.onMessage(message), onError);
+  }
+
+  onReach(reaches: boolean): void {
+    if (reaches === !this.pushCut) return;
+    this.pushCut = !reaches;
+    if (reaches) this.pushReconnects += 1;
+    this.notifyListeners();
   }
 
   async onMessage(message: PushMessage): Promise<void> {

@@ -62,23 +62,11 @@ afterEach(() => {
 
 describe('OrderViewModelImpl lists', () => {
   it.each([
-    [
-      'getActiveOrders',
-      'activeOrders',
-      'activeOrdersState',
-      OrderState.ActiveOrdersLoaded,
-      OrderState.GettingActiveOrders,
-    ],
-    [
-      'getPastOrders',
-      'pastOrders',
-      'pastOrdersState',
-      OrderState.PastOrdersLoaded,
-      OrderState.GettingPastOrders,
-    ],
+    ['getActiveOrders', 'activeOrders', 'activeOrdersState', OrderState.ActiveOrdersLoaded],
+    ['getPastOrders', 'pastOrders', 'pastOrdersState', OrderState.PastOrdersLoaded],
   ] as const)(
-    '%s loads, keeps the list on a refusal, and fails on a throw',
-    async (operation, list, listState, loaded, getting) => {
+    '%s loads; a refusal and a throw keep the list and mark it failed',
+    async (operation, list, listState, loaded) => {
       const { vm } = orderWorld(ok(parseJson('[{"fqlid":"a","details":[]}]')), refused, new Error('offline'));
       await vm[operation]();
       expect([
@@ -91,14 +79,15 @@ describe('OrderViewModelImpl lists', () => {
       await vm[operation]();
       expect([vm[list]?.map((o) => o.id), vm[listState], vm.state]).toEqual([
         ['a'],
-        loaded,
+        OrderState.Failed,
         OrderState.Failed,
       ]);
       expect(vm.result).toEqual({ success: false, warning: true, error: false, message: 'Not yours' });
 
       await vm[operation]();
-      expect([vm[listState], vm.state, vm.busy, vm.result?.message]).toEqual([
-        getting,
+      expect([vm[list]?.map((o) => o.id), vm[listState], vm.state, vm.busy, vm.result?.message]).toEqual([
+        ['a'],
+        OrderState.Failed,
         OrderState.Failed,
         false,
         GENERIC,

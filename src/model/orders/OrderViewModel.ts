@@ -46,6 +46,12 @@ export abstract class OrderViewModel extends BaseViewModel {
   activeOrders: Order[] | undefined = undefined;
   pastOrders: Order[] | undefined = undefined;
   notice: OrderNotice | undefined = undefined;
+  /**
+   * The lists may no longer be what the server holds: an order moved on, or a screen of one closed. The
+   * active list is read again at once (its badge is always on show), the past one when it is next shown.
+   */
+  activeOrdersStale = false;
+  pastOrdersStale = false;
   /** A chat message came for the order on show while its chat was closed. */
   hasNewChatMessage = false;
   chatOpen = false;
@@ -62,6 +68,13 @@ export abstract class OrderViewModel extends BaseViewModel {
 
   setNewChatMessage(arrived: boolean): void {
     this.hasNewChatMessage = arrived;
+    this.notifyListeners();
+  }
+
+  markListsStale(): void {
+    if (this.activeOrdersStale && this.pastOrdersStale) return;
+    this.activeOrdersStale = true;
+    this.pastOrdersStale = true;
     this.notifyListeners();
   }
 
@@ -236,13 +249,18 @@ export class OrderViewModelImpl extends OrderViewModel {
     }
   }
 
-  /** One of the two lists; on a refusal the list stays as it was, though its state says loaded. */
+  /**
+   * One of the two lists. A refusal or no answer leaves the list as it was and its state `Failed`, so a
+   * screen never takes a list it could not read for one that holds no orders.
+   */
   private async loadList(past: boolean): Promise<void> {
     const setListState = (state: OrderState) => {
       if (past) this.pastOrdersState = state;
       else this.activeOrdersState = state;
     };
     const loaded = past ? OrderState.PastOrdersLoaded : OrderState.ActiveOrdersLoaded;
+    if (past) this.pastOrdersStale = false;
+    else this.activeOrdersStale = false;
     setListState(past ? OrderState.GettingPastOrders : OrderState.GettingActiveOrders);
     await this.runOperation(this.cloud, {
       name: past ? 'getPastOrders' : 'getActiveOrders',
@@ -257,7 +275,11 @@ export class OrderViewModelImpl extends OrderViewModel {
         else this.activeOrders = orders;
         setListState(loaded);
       },
-      ...this.failedWithoutData(() => setListState(loaded)),
+      ...this.failedWithoutData(() => setListState(OrderState.Failed)),
+      onError: () => {
+        setListState(OrderState.Failed);
+        this.state = OrderState.Failed;
+      },
     });
   }
 
