@@ -37,7 +37,7 @@ for (const [name, fail] of failures) {
 
     await page.getByRole('button', { name: 'Go Back' }).click();
     await page.getByRole('combobox', { name: /Barangay/ }).click();
-    await page.getByRole('option', { name: 'Magugpo East, Tagum City' }).click();
+    await page.getByRole('option', { name: 'Magugpo East, Valdora City' }).click();
     await page
       .getByRole('group', { name: 'Delivery Address is correct?' })
       .getByRole('button', { name: 'Yes' })
@@ -60,7 +60,7 @@ for (const [name, fail] of failures) {
     await page.getByRole('dialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('[data-route="consumer/order"]')).toBeVisible();
     const [order] = await ordersOf(consumer);
-    expect(String(order?.to)).toContain('Magugpo East, Tagum City');
+    expect(String(order?.to)).toContain('Magugpo East, Valdora City');
     // The failed request is the browser's own line; nothing else went wrong on the page.
     expect(
       errors.filter((line) => !line.includes('/api/order/compute') && !/Failed to load resource/.test(line)),

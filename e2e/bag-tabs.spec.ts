@@ -54,7 +54,7 @@ test('two tabs fill one bag, and the bag placed in one is gone from both', async
 
   await first.getByRole('button', { name: 'Next' }).click();
   await first.getByRole('button', { name: 'My Saved Addresses' }).click();
-  await first.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Panabo City').click();
+  await first.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Valdora City').click();
   await first
     .getByRole('group', { name: 'Delivery Address is correct?' })
     .getByRole('button', { name: 'Yes' })
