@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import { layersPlugin } from './eslint/layers.js';
 
 const START_UP_PICTURES = ['../../ui/images/ownAssets', '../../ui/kit/pictures/SvgAsset'].map((name) => ({
   name,
@@ -26,6 +27,18 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
+  // Dependencies point one way (eslint/layers.js); tests and their worlds may compose across features.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/test/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.bench.ts',
+      'src/**/*{TestWorld,testWorld,TestFixture,Harness}.{ts,tsx}',
+    ],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/direction': 'error' },
+  },
   // The first bundle holds only the screens of start-up; any other screen is fetched with its route.
   {
     files: ['src/app/appScreens.ts'],

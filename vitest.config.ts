@@ -1,7 +1,11 @@
 import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import { appConfig } from './vite.config.ts';
 
-const integrationTests = ['src/**/*.integration.test.ts', 'devserver/**/*.integration.test.ts'];
+const integrationTests = [
+  'src/**/*.integration.test.ts',
+  'devserver/**/*.integration.test.ts',
+  'scripts/**/*.integration.test.ts',
+];
 
 export default mergeConfig(
   appConfig,

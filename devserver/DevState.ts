@@ -20,6 +20,8 @@ export interface DeviceRegistration {
 export interface StoredFile {
   bytes: Buffer;
   contentType: string;
+  /** Made afresh by each upload; its download address carries it, so that address cannot be guessed. */
+  downloadToken: string;
 }
 
 /** What the stand-ins remember between calls; a reset puts it back to the seed. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServerDeps } from './DevServerDeps.ts';
 import { FAULT_DELAY_MS } from './faults.ts';
@@ -107,7 +108,25 @@ describe('answers', () => {
     const allowed = await preflight('http://127.0.0.1:5173');
     expect(allowed.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
     expect(allowed.headers['access-control-allow-headers']).toContain('authorization');
+    // The browser keeps the answer, so a chain of requests does not wait for a preflight each time.
+    expect(Number(allowed.headers['access-control-max-age'])).toBeGreaterThanOrEqual(600);
     expect((await preflight('http://evil.test')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('compresses an answer for a client that takes it, and keeps it whole', async () => {
+    const url = '/api/restaurant/get/all?lastId=&category=&type=&open=&name=';
+    const plain = await app.inject({ url, headers: bearer('token-ana') });
+    const packed = await app.inject({
+      url,
+      headers: { ...bearer('token-ana'), 'accept-encoding': 'gzip, br' },
+    });
+    expect(packed.headers['content-encoding']).toMatch(/^(br|gzip)$/);
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    const unpacked =
+      packed.headers['content-encoding'] === 'br'
+        ? brotliDecompressSync(packed.rawPayload)
+        : gunzipSync(packed.rawPayload);
+    expect(unpacked.toString()).toBe(plain.body);
   });
 });
 

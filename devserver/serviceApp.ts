@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { authenticate } from './authenticate.ts';
@@ -14,6 +15,9 @@ import { foreignUserKey } from './userKeyGuard.ts';
 /** Backend bodies are small JSON records; only a photo upload may be larger. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
 const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+/** A browser keeps a preflight's answer this long (Chromium keeps at most two hours), as real services let it. */
+const PREFLIGHT_MAX_AGE_S = 2 * 60 * 60;
 
 const HTML_FAULT_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
@@ -96,7 +100,10 @@ export async function buildServiceApp(
     origin: [deps.settings.appOrigin],
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['authorization', 'content-type', 'idempotency-key'],
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
+  // Answered compressed as the real services' front ends answer, so the app is measured against that.
+  await app.register(compress);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
     const body = String(text);
     if (body.trim() === '') return done(null, undefined);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Logger, LogLevel } from '../src/app/logger.ts';
+import { Logger, LogLevel } from '../src/core/logger.ts';
 import { ConfigRepository } from '../src/data/api/ConfigRepository.ts';
 import { IdentityRepository } from '../src/data/api/IdentityRepository.ts';
 import { emptyImageMeta } from '../src/data/records/document.ts';
@@ -130,7 +130,7 @@ describe("the app's own repositories against the devserver", () => {
       firstName: 'Rosa',
       lastName: 'Santos',
       fullName: 'Santos, Rosa',
-      town: 'Tagum City',
+      town: 'Valdora City',
       barangay: 'Apokon',
       streetAddress: '7 Luna Street',
       imageMeta: emptyImageMeta(),
@@ -153,7 +153,7 @@ describe("the app's own repositories against the devserver", () => {
       identityKey: email,
       accountType: 3,
       fullName: 'Santos, Rosa',
-      fullAddress: '7 Luna Street, Apokon, Tagum City',
+      fullAddress: '7 Luna Street, Apokon, Valdora City',
       walkthroughDone: false,
     });
     const device = { device: 'browser', model: 'test', manufacturer: 'test', os: 'Linux', osVersion: 'null' };

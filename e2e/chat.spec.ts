@@ -18,7 +18,7 @@ async function customerWithOrderOnItsWay(): Promise<string> {
     method: 'PUT',
     headers,
     body: `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+639170001111",
-      "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
+      "group":"Valdora City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
       "bdate_input":"1995-03-04 00:00:00"}`,
   });
   await fetch(`${PERSON_URL}/api/identity/walkthrough?appUser=${key}`, { method: 'POST', headers });

@@ -39,7 +39,7 @@ async function expectAccessible(page: Page) {
 /** From the delivery step: the saved address from the profile's list, confirmed, on to the payment step. */
 async function useSavedAddress(page: Page) {
   await page.getByRole('button', { name: 'My Saved Addresses' }).click();
-  await page.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Panabo City').click();
+  await page.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Valdora City').click();
   await expect(page.getByLabel('Address *')).toHaveValue('7 Luna Street');
 }
 
@@ -100,7 +100,7 @@ test('a customer fills the bag from two restaurants, edits it, and places one or
   await expect(page.getByRole('img', { name: 'Step 2 of 3' })).toBeVisible();
   await useSavedAddress(page);
   await page.getByRole('combobox', { name: /Barangay/ }).click();
-  await page.getByRole('option', { name: 'Magugpo East, Tagum City' }).click();
+  await page.getByRole('option', { name: 'Magugpo East, Valdora City' }).click();
   await page.getByLabel('Landmark *').fill('Green gate');
   await expectAccessible(page);
   await confirmAddressAndGoOn(page);
@@ -114,7 +114,7 @@ test('a customer fills the bag from two restaurants, edits it, and places one or
   const orders = await ordersOf(consumer);
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ paymd: 1, cndue: due, cashtext: '₱5,000.00' });
-  expect(String(orders[0]?.to)).toContain('7 Luna Street, Magugpo East, Tagum City');
+  expect(String(orders[0]?.to)).toContain('7 Luna Street, Magugpo East, Valdora City');
   expect(errors).toEqual([]);
 });
 

@@ -27,7 +27,7 @@ async function call(base: string, token: string, method: string, path: string, b
   return (await answer.json()) as { success: boolean; data?: unknown };
 }
 
-/** A verified e-mail account with its setup and walkthrough done, an address in Tagum City and one saved. */
+/** A verified e-mail account with its setup and walkthrough done, an address in Valdora City and one saved. */
 export async function registeredConsumer(): Promise<Consumer> {
   const email = `bag-${Date.now()}-${Math.floor(Math.random() * 1e6)}@kumbo.test`;
   const { idToken: token } = await new EmulatorAdmin().createEmailUser(email, PASSWORD);
@@ -39,9 +39,9 @@ export async function registeredConsumer(): Promise<Consumer> {
     'PUT',
     `/api/identity/add?appUser=${key}&platform=1`,
     `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+63${localNumber}",
-      "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
+      "group":"Valdora City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
       "bdate_input":"1995-03-04 00:00:00","photo":"",
-      "aladd":[{"group":"Panabo City","loctn":"Gredu","addrs":"7 Luna Street","lndmk":"Blue gate"}],
+      "aladd":[{"group":"Valdora City","loctn":"Gredu","addrs":"7 Luna Street","lndmk":"Blue gate"}],
       "imgin":{"imgnm":"","imgsz":0.0,"imgty":""}}`,
   );
   expect(added).toMatchObject({ success: true });
@@ -111,7 +111,7 @@ export async function toPaymentStep(page: Page): Promise<void> {
     .click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'My Saved Addresses' }).click();
-  await page.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Panabo City').click();
+  await page.getByRole('dialog', { name: 'My Saved Address' }).getByText('Gredu, Valdora City').click();
   await page
     .getByRole('group', { name: 'Delivery Address is correct?' })
     .getByRole('button', { name: 'Yes' })

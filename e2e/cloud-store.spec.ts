@@ -35,7 +35,7 @@ async function cloud(page: Page, operation: string, ...args: unknown[]): Promise
     async ({ operation, args }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
+      const { Logger } = await load('/src/core/logger.ts');
       const service = createCloudService(new Logger());
       return service[operation](...args);
     },
@@ -85,7 +85,7 @@ test('a phone number is verified by the code sent to it, without loading reCAPTC
   const verificationId = await page.evaluate(async (number) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-    const { Logger } = await load('/src/app/logger.ts');
+    const { Logger } = await load('/src/core/logger.ts');
     const service = createCloudService(new Logger());
     return new Promise<string>((resolve, reject) =>
       service.verifyPhoneNumber(number, {
@@ -103,7 +103,7 @@ test('a phone number is verified by the code sent to it, without loading reCAPTC
     async ({ verificationId, code }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
+      const { Logger } = await load('/src/core/logger.ts');
       const service = createCloudService(new Logger());
       const credential = await service.signInWithCredential(service.phoneCredential(verificationId, code));
       return credential?.user.phoneNumber;
@@ -123,7 +123,7 @@ test('a profile photo of a user without a phone number is stored under the user 
   const result = await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-    const { Logger } = await load('/src/app/logger.ts');
+    const { Logger } = await load('/src/core/logger.ts');
     const service = createCloudService(new Logger());
     const photo = new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], 'photo.png', {
       type: 'image/png',
@@ -148,7 +148,7 @@ test('a large profile photo is stored as a JPEG made on a canvas', async ({ page
   const { result, size } = await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-    const { Logger } = await load('/src/app/logger.ts');
+    const { Logger } = await load('/src/core/logger.ts');
     const service = createCloudService(new Logger());
     // Noise does not compress as PNG, so the photo is well above the threshold.
     const canvas = document.createElement('canvas');
@@ -192,7 +192,7 @@ test('a saved bag is read back after a reload, and the store of the previous for
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { openStoreBoxes } = await load('/src/data/store/storeBoxes.ts');
     const { LocalStoreService } = await load('/src/data/store/LocalStoreService.ts');
-    const { Logger } = await load('/src/app/logger.ts');
+    const { Logger } = await load('/src/core/logger.ts');
     const logger = new Logger();
     const boxes = await openStoreBoxes(logger);
     const service = new LocalStoreService(logger, boxes.bagBox, boxes.configBox);
@@ -219,7 +219,7 @@ test('a saved bag is read back after a reload, and the store of the previous for
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { openStoreBoxes } = await load('/src/data/store/storeBoxes.ts');
     const { LocalStoreService } = await load('/src/data/store/LocalStoreService.ts');
-    const { Logger } = await load('/src/app/logger.ts');
+    const { Logger } = await load('/src/core/logger.ts');
     const logger = new Logger();
     const boxes = await openStoreBoxes(logger);
     return new LocalStoreService(logger, boxes.bagBox, boxes.configBox).loadBag();

@@ -52,7 +52,7 @@ test('a registered customer sees the home feed, adds a featured dish, uses a pro
   ).toBeVisible();
   await expect(page.getByText('1 Rizal Street', { exact: false })).toBeVisible();
   await expect(
-    page.getByRole('region', { name: 'News' }).getByText('Kumbo now delivers to Panabo City'),
+    page.getByRole('region', { name: 'News' }).getByText('Kumbo now delivers to New Pandan'),
   ).toBeVisible();
   const promos = page.getByRole('region', { name: 'Promos & Discounts' });
   await expect(promos.getByRole('button', { name: /10% Off Kakanin/ })).toBeVisible();
@@ -68,10 +68,10 @@ test('a registered customer sees the home feed, adds a featured dish, uses a pro
   // The news text opens in a sheet of its own.
   await page
     .getByRole('region', { name: 'News' })
-    .getByRole('button', { name: 'Kumbo now delivers to Panabo City' })
+    .getByRole('button', { name: 'Kumbo now delivers to New Pandan' })
     .click();
-  await expect(page.getByRole('dialog', { name: 'Kumbo now delivers to Panabo City' })).toContainText(
-    'Order from the restaurants of Panabo City from today.',
+  await expect(page.getByRole('dialog', { name: 'Kumbo now delivers to New Pandan' })).toContainText(
+    'Order from the restaurants of Valdora City to New Pandan from today.',
   );
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);

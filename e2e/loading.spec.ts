@@ -49,7 +49,7 @@ test('a screen whose code cannot be fetched shows the failure screen; Retry fetc
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   let attempts = 0;
-  await page.route('**/src/catalogue/home/HomeScreen.tsx*', async (route) => {
+  await page.route('**/src/app/home/HomeScreen.tsx*', async (route) => {
     attempts += 1;
     if (attempts === 1) return route.abort();
     await held;

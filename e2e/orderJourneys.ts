@@ -59,7 +59,7 @@ export async function newCustomer(name: string): Promise<Customer> {
       fulln: 'Reyes, Ana',
       gender: 2,
       numbr: `+63${localNumber}`,
-      group: 'Tagum City',
+      group: 'Valdora City',
       loctn: 'Apokon',
       addrs: '7 Acacia Street',
       lndmk: 'Blue gate',

@@ -80,15 +80,18 @@ test('a customer follows an order from the queue to "Received" as the service mo
   // Back on the lists, the order has moved from Active to History.
   await details(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByText(/You have no active orders for today/)).toBeVisible();
+  await expect(
+    page.getByRole('navigation', { name: 'Home pages' }).getByRole('button', { name: /has active orders/ }),
+  ).toHaveCount(0);
+  // The past orders were read when the page first showed; History reads them again when it shows.
   await page.getByRole('tab', { name: 'History' }).click();
-  // The past orders were read when the page first showed; the customer asks for them afresh.
-  await expect(page.getByText(/You have not made any orders in the past/)).toBeVisible();
-  // Its pull-down hint is a button too, for a keyboard.
-  await page.getByRole('button', { name: 'Pull down to refresh orders' }).focus();
-  await page.keyboard.press('Enter');
   const history = page.getByRole('tabpanel', { name: 'History' });
   await expect(history.getByText('Below are your past orders.')).toBeVisible();
   // Within the list: the details screen may still be fading out, status and all.
+  await expect(history.getByText('Received')).toBeVisible();
+  // Its pull-down hint is a button too, for a keyboard.
+  await page.getByRole('button', { name: 'Pull down to refresh orders' }).focus();
+  await page.keyboard.press('Enter');
   await expect(history.getByText('Received')).toBeVisible();
   await shot(page, 'history-list');
   expect(await accessibilityFindings(page)).toEqual([]);

@@ -30,12 +30,12 @@ async function createAuthViewModel(page: Page): Promise<void> {
     async ({ personUrl, contentUrl }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
+      const { Logger } = await load('/src/core/logger.ts');
       const { ConfigRepository } = await load('/src/data/api/ConfigRepository.ts');
       const { IdentityRepository } = await load('/src/data/api/IdentityRepository.ts');
       const { DeviceService } = await load('/src/data/cloud/DeviceService.ts');
       const { BrowserDeviceInfoClient } = await load('/src/platform/device/BrowserDeviceInfoClient.ts');
-      const { AuthViewModelImpl } = await load('/src/accounts/auth/AuthViewModel.ts');
+      const { AuthViewModelImpl } = await load('/src/model/auth/AuthViewModel.ts');
       const logger = new Logger();
       const identities = new IdentityRepository(personUrl, logger);
       const checkedKeys: string[] = [];
@@ -114,7 +114,7 @@ test('a phone sign-in with the code sent by SMS reaches Authorized under "+63" a
   const token = await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-    const { Logger } = await load('/src/app/logger.ts');
+    const { Logger } = await load('/src/core/logger.ts');
     return createCloudService(new Logger()).getIdToken() as Promise<string>;
   });
   const added = await fetch(

@@ -42,7 +42,7 @@ async function registeredConsumer(): Promise<Consumer> {
     'PUT',
     `/api/identity/add?appUser=${key}&platform=1`,
     `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+63${localNumber}",
-      "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
+      "group":"Valdora City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
       "bdate_input":"1995-03-04 00:00:00","photo":${JSON.stringify(downloadUrl)},
       "imgin":{"imgnm":"${localId}.png","imgsz":8.0,"imgty":"png"}}`,
   );
@@ -88,7 +88,7 @@ async function storedBoxes(page: Page, bag?: Record<string, unknown>) {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { openStoreBoxes } = await load('/src/data/store/storeBoxes.ts');
     const { LocalStoreService } = await load('/src/data/store/LocalStoreService.ts');
-    const { Logger } = await load('/src/app/logger.ts');
+    const { Logger } = await load('/src/core/logger.ts');
     const logger = new Logger();
     const boxes = await openStoreBoxes(logger);
     const store = new LocalStoreService(logger, boxes.bagBox, boxes.configBox);
@@ -118,7 +118,7 @@ test('a consumer edits the profile and addresses, sees them after a restart, and
   expect(await storedIdentity(consumer)).toMatchObject({
     fname: 'Marisol',
     lname: 'Reyes',
-    group: 'Tagum City',
+    group: 'Valdora City',
     loctn: 'Magugpo East',
     addrs: '22 Osmeña Street',
     lndmk: 'Chapel',
@@ -139,15 +139,15 @@ test('a consumer edits the profile and addresses, sees them after a restart, and
   await expect(confirm).toBeDisabled();
   await sheet.getByLabel('Landmark *').fill('Public market');
   await confirm.click();
-  await expect(alternates.getByText('Gredu, Panabo City')).toBeVisible();
+  await expect(alternates.getByText('Gredu, Valdora City')).toBeVisible();
   await update(page);
   expect((await storedIdentity(consumer)).aladd).toEqual([
-    expect.objectContaining({ group: 'Panabo City', loctn: 'Gredu', addrs: '5 Quezon Avenue' }),
+    expect.objectContaining({ group: 'Valdora City', loctn: 'Gredu', addrs: '5 Quezon Avenue' }),
   ]);
 
   await openProfile(page);
   await expect(alternates.getByText('Public market, 5 Quezon Avenue')).toBeVisible();
-  await alternates.getByRole('button', { name: 'Delete Gredu, Panabo City' }).click();
+  await alternates.getByRole('button', { name: 'Delete Gredu, Valdora City' }).click();
   await expect(alternates).toContainText('No alternate addresses');
   await update(page);
   expect((await storedIdentity(consumer)).aladd).toEqual([]);

@@ -64,7 +64,7 @@ test('a new e-mail user completes the setup wizard and the walkthrough and reach
     fulln: 'Santos, Maria',
     gender: 2,
     numbr: `+63${mobile}`,
-    group: 'Panabo City',
+    group: 'Valdora City',
     loctn: 'New Pandan',
     addrs: 'Purok 7, Mabini Street',
     lndmk: 'Across the basketball court',

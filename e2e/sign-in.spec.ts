@@ -78,14 +78,12 @@ test('a new user signs up by e-mail, opens the link, signs in and reaches the se
 
   await admin.confirmEmail(email);
 
-  // The sheet has moved on to its sign-in page; the user leaves it and signs in from the landing screen.
+  // The sheet has moved on to its sign-in page, which starts from the address; the user signs in there.
   await page.getByRole('button', { name: 'Close' }).click();
-  await sheet
-    .getByRole('region', { name: 'Sign in via Email Address' })
-    .getByRole('button', { name: 'Cancel' })
-    .click();
-  await expect(sheet).toHaveCount(0);
-  await signInByEmail(page, email, password);
+  const signIn = sheet.getByRole('region', { name: 'Sign in via Email Address' });
+  await expect(signIn.getByPlaceholder('Email Address')).toHaveValue(email);
+  await signIn.getByPlaceholder('Password').fill(password);
+  await signIn.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   await expect(page.locator('[data-route="app/initial-setup"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -6,7 +6,7 @@ export async function signInOnPage(page: Page, email: string, password: string):
     async ({ email, password }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
+      const { Logger } = await load('/src/core/logger.ts');
       await createCloudService(new Logger()).signInWithEmail(email, password);
     },
     { email, password },

@@ -1,6 +1,8 @@
 // Starts the development stack: the Auth emulator, the devserver's stand-ins and the app in the Development
-// environment, each once the one before answers; stops all of them on Ctrl-C. `--quiet` keeps only errors;
-// `--stand-ins` starts the emulator and the devserver only, for a caller that serves the app itself.
+// environment, each once the one before answers; stops all of them on Ctrl-C or SIGTERM. `--quiet` keeps
+// only errors; `--stand-ins` starts the emulator and the devserver only, for a caller that serves the app
+// itself. `npm start` runs it with `exec`: the shell npm starts it through would otherwise take a SIGTERM for
+// itself and leave the stack running.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

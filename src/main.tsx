@@ -1,9 +1,9 @@
 import { appScreens } from './app/appScreens';
-import { backendHostsFromSettings, buildEnvironment } from './app/environment';
-import { LaunchConfig } from './app/LaunchConfig';
+import { backendHostsFromSettings, buildEnvironment } from './core/environment';
+import { LaunchConfig } from './core/LaunchConfig';
 import { lazyMethods, loadOnce } from './data/loadOnce';
 import { createRouteResolver } from './app/routes';
-import { serviceLocator } from './app/serviceLocator';
+import { serviceLocator } from './core/serviceLocator';
 import { browserStartup } from './app/startup/browserStartup';
 import { registerServices } from './app/startup/registerServices';
 import { createAppRoot, startApp } from './app/startup/startApp';

@@ -18,9 +18,14 @@ export function restaurantAnswer(restaurant: JsonObject, state: DevState): JsonO
   return {
     ...record,
     hours: week.map(dayScheduleJson),
-    open: isOpenAt(week, now),
+    open: isOpenNow(restaurant, state),
     current: current ? dayScheduleJson(current) : null,
   };
+}
+
+/** The restaurant is open at the devserver's clock, as its answer's "open" says. */
+export function isOpenNow(restaurant: JsonObject, state: DevState): boolean {
+  return isOpenAt(openingWeek(restaurant.schedule, state.scheduleAnchor), state.now());
 }
 
 export function restaurantById(state: DevState, id: string | undefined): JsonObject | undefined {

@@ -69,3 +69,28 @@ export function wallClockDisplayText(text: string): string | undefined {
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
   return displayText(year, month - 1, day, weekday, hours * 60 + minutes);
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The Manila calendar day of a moment, counted in days from 1 January 1970. */
+export function manilaDay(moment: Date): number {
+  return Math.floor((moment.getTime() + MANILA_OFFSET_MS) / DAY_MS);
+}
+
+/** The calendar day of a body's "yyyy-MM-dd HH:mm:ss", as `manilaDay` counts; nothing for no such day or time. */
+export function wallClockDay(text: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number) as number[];
+  const date = new Date(Date.UTC(year ?? 0, (month ?? 0) - 1, day));
+  // Date.UTC carries a 30 February over into March; such a text names no day.
+  if (date.getUTCMonth() !== (month ?? 0) - 1 || date.getUTCDate() !== day) return undefined;
+  if ((hours ?? 0) > 23 || (minutes ?? 0) > 59 || (seconds ?? 0) > 59) return undefined;
+  return date.getTime() / DAY_MS;
+}
+
+/** "30-Dec-2026" for a day as `manilaDay` counts it. */
+export function dayText(day: number): string {
+  const date = new Date(day * DAY_MS);
+  return `${pad(date.getUTCDate())}-${MONTHS[date.getUTCMonth()]}-${date.getUTCFullYear()}`;
+}

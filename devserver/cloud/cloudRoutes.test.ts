@@ -65,9 +65,39 @@ describe('profile-photo storage', () => {
     expect(file.headers['content-type']).toBe('image/png');
     expect(file.headers['x-content-type-options']).toBe('nosniff');
     expect(file.rawPayload.equals(png)).toBe(true);
-    expect(
-      (await app.inject({ url: '/cloud/storage/url/userImages/9171234567.png' })).json().downloadUrl,
-    ).toContain('/cloud/storage/file/userImages/9171234567.png');
+    const asked = await app.inject({
+      url: '/cloud/storage/url/userImages/9171234567.png',
+      headers: bearer('token-ben'),
+    });
+    expect(asked.json().downloadUrl).toBe(downloadUrl);
+  });
+
+  it("serves a photo only at its address with the latest upload's token, or to its owner signed in", async () => {
+    const first = new URL((await upload('userImages/uid-ana.png')).json().downloadUrl);
+    const latest = new URL((await upload('userImages/uid-ana.png')).json().downloadUrl);
+    expect(latest.searchParams.get('token')).toMatch(/^[0-9a-f-]{36}$/);
+    const file = (search: string, headers: Record<string, string> = {}) =>
+      app.inject({ url: `/cloud/storage/file/userImages/uid-ana.png${search}`, headers });
+    const cases: [string, Promise<{ statusCode: number }>, number][] = [
+      ["the latest upload's address", file(latest.search), 200],
+      ['the owner signed in', file('', bearer('token-ana')), 200],
+      ['no token', file(''), 403],
+      ['a made-up token', file('?token=00000000-0000-4000-8000-000000000000'), 403],
+      ["an earlier upload's token", file(first.search), 403],
+      ['another user signed in', file('', bearer('token-ben')), 403],
+      [
+        'its address asked for by nobody signed in',
+        app.inject({ url: '/cloud/storage/url/userImages/uid-ana.png' }),
+        401,
+      ],
+      [
+        'its address asked for by another user',
+        app.inject({ url: '/cloud/storage/url/userImages/uid-ana.png', headers: bearer('token-ben') }),
+        403,
+      ],
+    ];
+    const seen = await Promise.all(cases.map(async ([name, answer]) => [name, (await answer).statusCode]));
+    expect(seen).toEqual(cases.map(([name, , status]) => [name, status]));
   });
 
   it('serves a picture with the type its bytes show, whatever type it was sent with', async () => {
@@ -107,7 +137,11 @@ describe('profile-photo storage', () => {
   });
 
   it('has no address for a photo nobody uploaded, and a drawn picture for content', async () => {
-    expect((await app.inject({ url: '/cloud/storage/url/userImages/none.png' })).statusCode).toBe(404);
+    const unknown = await app.inject({
+      url: '/cloud/storage/url/userImages/uid-ana.png',
+      headers: bearer('token-ana'),
+    });
+    expect(unknown.statusCode).toBe(404);
     const picture = await app.inject({ url: '/cloud/storage/file/featuredImages/r/r-001.png' });
     expect(picture.headers['content-type']).toBe('image/svg+xml');
     expect(picture.body).toMatch(/^<svg /);

@@ -1,5 +1,9 @@
 import type { JsonObject } from '../../src/data/records/json.ts';
 import type { Envelope } from '../envelope.ts';
+import { numberOf } from '../jsonValues.ts';
+
+/** The feedback type of a cancellation's reason. */
+export const CANCELLATION_REASON = 2;
 
 /** One feedback as the service keeps it: the record, and the restaurant it reviews when the order had one. */
 export interface StoredFeedback {
@@ -20,6 +24,13 @@ export class FeedbackBook {
 
   add(entry: StoredFeedback): void {
     this.entries.push(entry);
+  }
+
+  /** The first cancellation reason given for the order. */
+  cancellationReasonOf(orderId: string): JsonObject | undefined {
+    return this.entries.find(
+      (entry) => entry.record.ordid === orderId && numberOf(entry.record.rtype) === CANCELLATION_REASON,
+    )?.record;
   }
 
   /** The reviews of one restaurant, newest first. */

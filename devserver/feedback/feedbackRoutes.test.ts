@@ -140,11 +140,25 @@ describe('order feedback', () => {
     ['no service score', 8, { serviceScore: 0 }],
     ['a score above 5', 8, { restaurantScore: 6 }],
     ['an unknown kind', 8, { type: 3 }],
+    ['a remark for the driver longer than its field', 8, { driverRemark: 'x'.repeat(501) }],
+    ['a remark on the restaurant longer than its field', 8, { restaurantRemark: 'x'.repeat(501) }],
   ])('refuses the rating of %s', async (_case, status, fields, user) => {
     const order = await anaOrder(status);
     expect(await send(rating(order, fields), { user })).toMatchObject({ success: false });
     expect(deps.state.feedback.reviewsOf('r-001')).toEqual([]);
     expect(order.feedbackGiven).toBeUndefined();
+  });
+
+  it('takes remarks as long as the feedback fields, and says which one is longer', async () => {
+    const order = await anaOrder(8);
+    expect(await send(rating(order, { serviceRemark: 'x'.repeat(501) }))).toMatchObject({
+      success: false,
+      message: 'The remark for the service is too long. Please keep it to 500 characters or fewer.',
+    });
+    const longest = 'x'.repeat(500);
+    expect(
+      await send(rating(order, { driverRemark: longest, serviceRemark: longest, restaurantRemark: longest })),
+    ).toMatchObject({ success: true });
   });
 
   it('refuses a body its reader cannot take', async () => {
@@ -177,6 +191,17 @@ describe('cancellation reasons', () => {
     expect(await send(reason(order))).toMatchObject({ success: true });
     expect(await reviews('r-001', 2)).toEqual([]);
     expect(order).toMatchObject({ status: 4, cancelAllowed: true });
+  });
+
+  it("keeps an order's first reason and takes a second one as that first", async () => {
+    const order = await anaOrder(4);
+    const first = await send(reason(order));
+    const second = await send(reason(order, { serviceRemark: 'I found a restaurant nearer.' }));
+    expect(second).toMatchObject({ success: true, data: first.data });
+    expect(deps.state.feedback.cancellationReasonOf(order.id)).toMatchObject({
+      fqlid: first.data,
+      srrmk: 'I changed my mind.',
+    });
   });
 
   it.each<[string, (order: StoredOrder) => void, Feedback]>([

@@ -6,10 +6,11 @@ import { failure, ok, warning, type Envelope } from '../envelope.ts';
 import { int, numberOf, textOf } from '../jsonValues.ts';
 import { FIRST_PAST_STATUS } from '../orders/orderRecord.ts';
 import { readsAs } from '../routes/readsAs.ts';
+import { CANCELLATION_REASON } from './FeedbackBook.ts';
 import { route, type ServiceRoute } from '../serviceRoute.ts';
+import { overlongRefusal, REMARK_LIMIT } from '../textLimits.ts';
 
 const ORDER_FEEDBACK = 1;
-const CANCELLATION_REASON = 2;
 /** "Received", and "Received" as the driver marks it: the statuses an order can be rated in. */
 const DELIVERED = [FIRST_PAST_STATUS, FIRST_PAST_STATUS + 1];
 /** The customer may cancel below "Ordered". */
@@ -58,6 +59,11 @@ export function addFeedback(
   if (!order) return warning('This order was not found.');
   const scores = [sent.driverScore, sent.serviceScore, sent.restaurantScore];
   if (!scores.every(isScore)) return warning('Give each score as a whole number from 0 to 5.');
+  const overlong =
+    overlongRefusal('remark for the driver', sent.driverRemark?.trim(), REMARK_LIMIT) ??
+    overlongRefusal('remark for the service', sent.serviceRemark?.trim(), REMARK_LIMIT) ??
+    overlongRefusal('remark for the restaurant', sent.restaurantRemark?.trim(), REMARK_LIMIT);
+  if (overlong !== undefined) return warning(overlong);
 
   let restaurantId: string | undefined;
   let restaurantScore = sent.restaurantScore ?? 0;
@@ -80,6 +86,16 @@ export function addFeedback(
       return warning('This order can no longer be cancelled.');
     }
     if (!sent.serviceRemark?.trim()) return warning('Choose why you cancel the order.');
+    // The first reason stands; a second one (after the status change failed, say) lets the cancel go on.
+    const first = state.feedback.cancellationReasonOf(order.id);
+    if (first !== undefined) {
+      return remembered(
+        state,
+        caller,
+        key,
+        ok(first.fqlid, 'We already have your reason for this cancellation.'),
+      );
+    }
   } else {
     return warning('This kind of feedback is not known.');
   }
@@ -104,7 +120,10 @@ export function addFeedback(
     },
   });
   if (sent.type === ORDER_FEEDBACK) order.feedbackGiven = true;
-  const answer = ok(id, 'Thank you for your feedback.');
+  return remembered(state, caller, key, ok(id, 'Thank you for your feedback.'));
+}
+
+function remembered(state: DevState, caller: Caller, key: string | undefined, answer: Envelope): Envelope {
   if (key !== undefined) state.feedback.remember(caller.userKey, key, answer);
   return answer;
 }

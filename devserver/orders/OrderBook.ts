@@ -25,6 +25,8 @@ export interface StoredOrder {
   pointsPeso: number;
   pointsPaid: number;
   cancelAllowed: boolean;
+  /** Cash and points need no checking; a GCash transfer waits until the service has seen it arrive. */
+  paymentAccepted: boolean;
   /** The customer may replace or remove the unavailable lines. */
   changesAllowed: boolean;
   notice?: { title: string; text: string };

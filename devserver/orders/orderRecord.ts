@@ -62,8 +62,7 @@ export function orderJson(order: StoredOrder): JsonObject {
     xcode: String(bill.promo?.xcode ?? ''),
     paymd: int(method),
     payst: PAYMENT_TITLES[method] ?? 'Not Defined',
-    // Cash and points need no checking; a GCash transfer waits until someone has seen it arrive.
-    payvl: method !== 2,
+    payvl: order.paymentAccepted,
     cndue: pesoText(method === 5 ? bill.total : due),
     cashtext: method === 1 && choice.cash > 0 ? pesoText(choice.cash) : '',
     pypso: pesoJson(order.pointsPeso),

@@ -1,14 +1,17 @@
-import type { JsonValue } from '../../src/data/records/json.ts';
+import type { JsonObject, JsonValue } from '../../src/data/records/json.ts';
 import type { MenuItem } from '../../src/data/records/restaurant.ts';
 import type { Caller } from '../caller.ts';
 import type { DevState } from '../DevState.ts';
 import { failure, ok, warning, type Envelope } from '../envelope.ts';
 import { numberOf } from '../jsonValues.ts';
+import { overlongRefusal } from '../textLimits.ts';
 import { centavosOf, pesoText } from './money.ts';
 import type { OrderLine, StoredOrder } from './OrderBook.ts';
-import { pointsFor, pointsValue } from './points.ts';
-import { menuItemById } from '../catalogue/catalogue.ts';
-import { partTotal, priceBag, priceChoice, type BagChoice, type Bill } from './pricing.ts';
+import { pointsFor, pointsValue, pointsWorth } from './points.ts';
+import { UNAVAILABLE_NOTICE } from './progress.ts';
+import { isOpenNow, menuItemById } from '../catalogue/catalogue.ts';
+import { dayText, manilaDay, wallClockDay } from '../catalogue/manilaTime.ts';
+import { partTotal, priceBag, priceChoice, type BagChoice, type Bill, type PricedPart } from './pricing.ts';
 
 const CASH = 1;
 const GCASH = 2;
@@ -19,6 +22,36 @@ const CANCELLED = 10;
 /** A customer may cancel only before the order is bought at the restaurant ("Ordered"). */
 const LAST_CANCELLABLE = 4;
 
+function overlongLine(line: MenuItem): string | undefined {
+  return overlongRefusal(`instruction text for ${line.name ?? 'an item'}`, line.instructions);
+}
+
+/** Why this restaurant cannot take its part of the order as chosen; nothing when it can. */
+function restaurantRefusal(state: DevState, choice: BagChoice, part: PricedPart): string | undefined {
+  const name = String(part.restaurant.resto ?? 'This restaurant');
+  if (choice.orderType !== 1 && !isOpenNow(part.restaurant, state)) {
+    return `${name} is closed right now. You can order from it once it opens.`;
+  }
+  const minimum = centavosOf(part.restaurant.prmin) ?? 0;
+  if (part.subtotal < minimum) return `${name} takes orders of ${pesoText(minimum)} or more.`;
+  if (choice.orderType === 1) return preOrderDayRefusal(state, choice.targetDate, part.restaurant);
+  return undefined;
+}
+
+/**
+ * A pre-order is delivered on a day of its restaurant's window: from "minpr" days after today, for "maxpr"
+ * days (at least that first one), counted in Manila's calendar days as the bag's date picker counts them.
+ */
+function preOrderDayRefusal(state: DevState, targetDate: string, restaurant: JsonObject): string | undefined {
+  const day = wallClockDay(targetDate);
+  if (day === undefined) return 'Choose the day your pre-order is delivered.';
+  const first = manilaDay(state.now()) + (numberOf(restaurant.minpr) ?? 0);
+  const last = first + Math.max((numberOf(restaurant.maxpr) ?? 0) - 1, 0);
+  if (day >= first && day <= last) return undefined;
+  const name = String(restaurant.resto ?? 'This restaurant');
+  return `${name} delivers pre-orders from ${dayText(first)} to ${dayText(last)}. Choose a day in between.`;
+}
+
 function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bill): string | number {
   const config = state.seed.serviceConfig;
   const limit = numberOf(choice.orderType === 1 ? config.prmax : config.rsmax);
@@ -26,6 +59,38 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
     return `You can order from up to ${limit} restaurant(s) in one ${choice.orderType === 1 ? 'pre-order' : 'order'}.`;
   }
   if (choice.barangay === '' || choice.streetAddress === '') return 'Give the address to deliver to.';
+  const overlong =
+    overlongRefusal('address', choice.streetAddress) ?? overlongRefusal('landmark', choice.landmark);
+  if (overlong !== undefined) return overlong;
+  for (const line of choice.lines) {
+    const refusal = overlongLine(line);
+    if (refusal !== undefined) return refusal;
+  }
+  for (const part of bill.parts) {
+    const refusal = restaurantRefusal(state, choice, part);
+    if (refusal !== undefined) return refusal;
+  }
+  const byPoints = pointsPart(choice, bill, choice.points);
+  return paymentRefusal(state, choice, bill, byPoints, pointsValue(state, caller.userKey)) ?? byPoints;
+}
+
+/** The part of the bill paid with points, in centavos: all of it when points are the payment method. */
+function pointsPart(choice: BagChoice, bill: Bill, chosen: number): number {
+  return choice.paymentMethod === POINTS ? bill.total : chosen;
+}
+
+/**
+ * Why the bill cannot be paid as chosen: above the maximum order amount, by a method not offered, with more
+ * points than the bill or than the customer's are worth, or with cash on hand that does not cover the rest.
+ */
+function paymentRefusal(
+  state: DevState,
+  choice: BagChoice,
+  bill: Bill,
+  byPoints: number,
+  pointsWorth: number,
+): string | undefined {
+  const config = state.seed.serviceConfig;
   const maximum = centavosOf(config.mxamt);
   const compared =
     config.infee === true ? bill.total : bill.parts.reduce((sum, part) => sum + partTotal(part), 0);
@@ -35,9 +100,9 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
   const method = choice.paymentMethod;
   if (method !== CASH && method !== GCASH && method !== POINTS)
     return 'This payment method is not available.';
-  const byPoints = method === POINTS ? bill.total : choice.points;
+  if (choice.cash < 0) return 'Give your cash on hand as an amount of ₱0.00 or more.';
   if (byPoints < 0 || byPoints > bill.total) return 'You cannot pay more than the bill with points.';
-  if (byPoints > pointsValue(state, caller.userKey)) return 'You do not have enough Kumbo Points for this.';
+  if (byPoints > pointsWorth) return 'You do not have enough Kumbo Points for this.';
   const rest = bill.total - byPoints;
   if (method === CASH && choice.cash > 0 && choice.cash < rest) {
     return `Your cash on hand of ${pesoText(choice.cash)} does not cover ${pesoText(rest)}.`;
@@ -45,7 +110,7 @@ function checkOrder(state: DevState, caller: Caller, choice: BagChoice, bill: Bi
   if (method === GCASH && !/^9\d{9}$/.test(choice.paymentId)) {
     return 'Give the mobile number you send the GCash payment from: ten digits beginning with 9.';
   }
-  return byPoints;
+  return undefined;
 }
 
 function orderLine(state: DevState, item: MenuItem): OrderLine {
@@ -90,6 +155,7 @@ export function placeOrder(
     pointsPeso: checked,
     pointsPaid,
     cancelAllowed: true,
+    paymentAccepted: choice.paymentMethod !== GCASH,
     changesAllowed: false,
   });
   const answer = ok(order.id, 'Your order has been placed.');
@@ -164,24 +230,34 @@ function changeableLine(
   return 'This item is not in the order.';
 }
 
-/** Prices the order's new lines as the bag was priced; a promo that no longer applies is dropped. */
+/**
+ * Prices the order's new lines as the bag was priced (a promo that no longer applies is dropped) and checks
+ * the new bill as placing did; a refused bill leaves the order as it was.
+ */
 function reprice(state: DevState, order: StoredOrder, lines: OrderLine[]): string | undefined {
   const choice = { ...order.choice, lines: lines.map((line) => line.item) };
   let pricing = priceChoice(state, choice, 0);
   if ('refusal' in pricing && choice.promoCode !== '')
     pricing = priceChoice(state, { ...choice, promoCode: '' }, 0);
   if (!('bill' in pricing)) return 'refusal' in pricing ? pricing.refusal : pricing.unreadable;
+  const { bill } = pricing;
+  // The points this order holds are the customer's again while its new bill is checked: a smaller bill
+  // keeps no more points than it costs, a dearer one paid with points takes what it needs.
+  const held = state.orders.pointsOf(order.owner) + order.pointsPaid;
+  const byPoints = pointsPart(pricing.choice, bill, Math.min(order.pointsPeso, bill.total));
+  const refusal = paymentRefusal(state, pricing.choice, bill, byPoints, pointsWorth(state, held));
+  if (refusal !== undefined) return refusal;
   order.choice = pricing.choice;
-  order.bill = pricing.bill;
+  order.bill = bill;
   order.lines = lines;
-  if (!lines.some((line) => line.unavailable)) order.changesAllowed = false;
-  if (order.pointsPeso > order.bill.total) {
-    // A smaller bill never keeps more points than it costs: the rest goes back to the customer.
-    const kept = pointsFor(state, order.bill.total);
-    state.orders.setPoints(order.owner, state.orders.pointsOf(order.owner) + order.pointsPaid - kept);
-    order.pointsPeso = order.bill.total;
-    order.pointsPaid = kept;
+  if (!lines.some((line) => line.unavailable)) {
+    order.changesAllowed = false;
+    if (order.notice === UNAVAILABLE_NOTICE) order.notice = undefined;
   }
+  const paid = byPoints > 0 ? pointsFor(state, byPoints) : 0;
+  state.orders.setPoints(order.owner, held - paid);
+  order.pointsPeso = byPoints;
+  order.pointsPaid = paid;
   return undefined;
 }
 
@@ -193,6 +269,8 @@ export function replaceOrderLine(
 ): Envelope {
   const place = changeableLine(state, caller, query.orderId, query.currentItem, query.index);
   if (typeof place === 'string') return warning(place);
+  const overlong = overlongLine(replacement);
+  if (overlong !== undefined) return warning(overlong);
   const old = place.order.lines[place.at] as OrderLine;
   const line = orderLine(state, replacement);
   if (line.restaurantId !== old.restaurantId)

@@ -8,9 +8,14 @@ function pointCost(state: DevState): number {
   return (isJsonObject(settings) ? centavosOf(settings.pcost) : undefined) ?? 100;
 }
 
+/** What points (in hundredths) are worth, in centavos. */
+export function pointsWorth(state: DevState, hundredths: number): number {
+  return Math.floor((hundredths * pointCost(state)) / 100);
+}
+
 /** What the user's points are worth, in centavos. */
 export function pointsValue(state: DevState, userKey: string): number {
-  return Math.floor((state.orders.pointsOf(userKey) * pointCost(state)) / 100);
+  return pointsWorth(state, state.orders.pointsOf(userKey));
 }
 
 /** The points, in hundredths, that pay an amount of centavos. */

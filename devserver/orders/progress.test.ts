@@ -80,6 +80,23 @@ describe('order progress', () => {
     expect(pushed[1]?.notification.body).toBe('A driver has been assigned to your order.');
   });
 
+  it('accepts a GCash payment once the order moves on past its confirmation', async () => {
+    const gcash = bagBody([bagLine('m-001', 1, ['Paa (leg)'])], {
+      paymentMethod: 2,
+      paymentId: '9171234567',
+    });
+    const { answer } = await call('PUT', `/api/order/add?consumer=${encodeURIComponent(ANA)}`, gcash);
+    const id = String(answer.data);
+    const paid = async () => (await readOrder(id)).paymentVerified;
+    expect(await paid()).toBe(false);
+    await progress({ user: ANA, orderId: id, status: 2 });
+    expect(await paid()).toBe(false);
+    await progress({ user: ANA, orderId: id, status: 3 });
+    expect(await paid()).toBe(true);
+    await progress({ user: ANA, orderId: id, status: 9 });
+    expect(await paid()).toBe(true);
+  });
+
   it('refuses a control without an order or a move, and another customer’s order', async () => {
     const id = await placeTwoLines();
     expect((await progress({ user: ANA })).status).toBe(400);

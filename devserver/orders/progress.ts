@@ -98,6 +98,8 @@ export function moveTo(state: DevState, push: PushHub, order: StoredOrder, statu
   if (status >= WITH_DRIVER && order.driverKey === undefined) {
     order.driverKey = DRIVER_KEY;
   }
+  // The service sends a driver only for a paid order: a GCash transfer has been seen by then.
+  if (status >= WITH_DRIVER && status <= LAST_DELIVERED_STATUS) order.paymentAccepted = true;
   if (status >= 4) order.prepText = '25 mins';
   if (status >= 6) order.deliveryText = '15 mins';
   if (status >= 5) {
@@ -112,6 +114,12 @@ export function moveTo(state: DevState, push: PushHub, order: StoredOrder, statu
   });
 }
 
+/** The notice an order carries while some of its lines are unavailable. */
+export const UNAVAILABLE_NOTICE = {
+  title: 'Some items are not available',
+  text: 'A restaurant does not have some of your items today. Remove or replace them below.',
+} as const;
+
 /** Marks lines of an order unavailable (indexes into all its lines), lets the customer change them and says so. */
 export function markUnavailable(
   state: DevState,
@@ -123,10 +131,7 @@ export function markUnavailable(
   if (lines.length === 0 || lines.some((line) => line === undefined)) return false;
   for (const line of lines) if (line) line.unavailable = true;
   order.changesAllowed = true;
-  order.notice = {
-    title: 'Some items are not available',
-    text: 'A restaurant does not have some of your items today. Remove or replace them below.',
-  };
+  order.notice = UNAVAILABLE_NOTICE;
   announce(state, push, order, {
     type: 12,
     title: `Order ${order.reference}`,

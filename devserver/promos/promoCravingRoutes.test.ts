@@ -110,4 +110,10 @@ describe('cravings', () => {
     expect((await call(`/api/craving/existing?currentIdentity=${ANA}&itemId=m-110`)).success).toBe(false);
     expect(ids((await cravings('lastId=&name=CHEESE')).data, 'itmid')).toEqual(['m-105']);
   });
+
+  it('writes when an item was saved as the orders write their dates, in Manila time', async () => {
+    await call(`/api/craving/add?currentIdentity=${ANA}`, 'PUT', { itmid: 'm-001' });
+    const saved = (await cravings('lastId=&name=Inasal')).data[0];
+    expect(saved?.added).toBe('Mon, 28-Dec-2026 10:30 AM');
+  });
 });

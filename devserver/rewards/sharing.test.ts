@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { parseJson } from '../../src/data/records/json.ts';
+import { identityJson } from '../../src/data/records/identity.ts';
 import type { DevServerDeps } from '../DevServerDeps.ts';
 import { int } from '../jsonValues.ts';
 import { personRoutes } from '../routes/personRoutes.ts';
@@ -61,6 +62,25 @@ describe('points sharing', () => {
     expect(await lookUp('guest@demo-kumbo.test')).toMatchObject({ success: false });
   });
 
+  it('answers only what the sharing screens show of a recipient: no e-mail address behind a number', async () => {
+    const carla = 'carla@kumbo.test';
+    const photo = 'https://storage.test/userImages/uid-carla.png';
+    deps.state.identities.set(carla, {
+      fqlid: 'i-0099',
+      idnty: carla,
+      email: carla,
+      atype: int(3),
+      fname: 'Carla',
+      lname: 'Santos',
+      fulln: 'Santos, Carla',
+      numbr: '+639175550000',
+      photo,
+    });
+    const found = await lookUp('9175550000');
+    expect(found.data).toEqual({ fulln: 'Santos, Carla', photo });
+    expect(identityJson.readObject(found.data)).toMatchObject({ fullName: 'Santos, Carla', photoUrl: photo });
+  });
+
   it('moves the points once per idempotency key, and both balances show it', async () => {
     expect(await share('9171234567', '120.5', 'k-1')).toMatchObject({ success: true });
     expect(await share('9171234567', '120.5', 'k-1')).toMatchObject({ success: true });
@@ -105,6 +125,14 @@ describe('points sharing', () => {
     expect((await lookUp('9171234567')).message).toMatch(/too many/);
     clock = new Date(clock.getTime() + 60_000);
     expect(await lookUp('9171234567')).toMatchObject({ success: true });
+  });
+
+  it('counts a share as a look-up of its recipient, and tells nothing of the recipient for an amount refused', async () => {
+    expect((await share('9171234567', '0')).message).toBe((await share('9170000000', '0')).message);
+    for (let index = 0; index < LOOKUPS_PER_MINUTE; index += 1) await share('9170000000', '1.0');
+    expect((await share('9171234567', '1.0')).message).toMatch(/too many/);
+    expect((await lookUp('9171234567')).message).toMatch(/too many/);
+    expect(await balance(ANA, 'token-ana')).toBe('500.00');
   });
 });
 

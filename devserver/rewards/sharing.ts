@@ -75,10 +75,10 @@ export function shareSender(context: RouteContext): Envelope {
     : ok(identityAnswer(identity, context.state.now()));
 }
 
+const TOO_MANY_LOOKUPS = 'You have looked up too many recipients. Please try again in a minute.';
+
 export function shareRecipient({ state, caller, query }: RouteContext): Envelope {
-  if (!lookupAllowed(state, caller.userKey)) {
-    return warning('You have looked up too many recipients. Please try again in a minute.');
-  }
+  if (!lookupAllowed(state, caller.userKey)) return warning(TOO_MANY_LOOKUPS);
   const recipient = findRecipient(state, caller.userKey, query.recipient ?? '');
   return recipient === undefined
     ? warning('This recipient cannot receive Kumbo Points. Please check the number or e-mail address.')
@@ -94,12 +94,15 @@ export function sharePoints(context: RouteContext): Envelope {
   if (earlier !== undefined) return earlier;
   const refusal = shareRefusal(context, state.identities.get(caller.userKey));
   if (refusal !== undefined) return warning(refusal);
-  const recipient = findRecipient(state, caller.userKey, query.recipient ?? '');
-  if (recipient === undefined) return warning('This recipient cannot receive Kumbo Points.');
+  // The amount goes first and the recipient counts as a look-up, so a share cannot tell who has an account
+  // more often than the look-up itself may.
   const amount = sharedHundredths(query.points);
   if (amount === undefined) return warning('Give the Kumbo Points to share as a number above 0.');
   const balance = state.orders.pointsOf(caller.userKey);
   if (amount > balance) return warning('You do not have that many Kumbo Points to share.');
+  if (!lookupAllowed(state, caller.userKey)) return warning(TOO_MANY_LOOKUPS);
+  const recipient = findRecipient(state, caller.userKey, query.recipient ?? '');
+  if (recipient === undefined) return warning('This recipient cannot receive Kumbo Points.');
   const recipientKeyHeld = String(recipient.idnty);
   state.orders.setPoints(caller.userKey, balance - amount);
   state.orders.setPoints(recipientKeyHeld, state.orders.pointsOf(recipientKeyHeld) + amount);

@@ -1,6 +1,7 @@
 import type { Caller } from '../caller.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/data/records/json.ts';
 import { int, numberOf, textOf } from '../jsonValues.ts';
+import { overlongRefusal, TEXT_LIMIT } from '../textLimits.ts';
 
 /** The keys of an identity that its owner may set; everything else is the backend's to decide. */
 const OWNER_KEYS = [
@@ -91,9 +92,6 @@ export function newIdentity(id: string, caller: Caller, accountType: 2 | 3, sent
   return identity;
 }
 
-/** The longest text the app lets anybody type into one of its fields. */
-const TEXT_LIMIT = 250;
-
 /** Texts that are not typed as they are: a full name joins two typed names, a photo is an address. */
 const LONGER_TEXT_LIMITS: Readonly<Record<string, number>> = { fulln: 2 * TEXT_LIMIT + 2, photo: 2048 };
 
@@ -114,10 +112,7 @@ const TEXT_NAMES: Readonly<Record<string, string>> = {
 /** A message naming the first text of a sent identity that is longer than its limit, or none. */
 export function overlongText(sent: JsonValue | undefined, key = ''): string | undefined {
   if (typeof sent === 'string') {
-    const limit = LONGER_TEXT_LIMITS[key] ?? TEXT_LIMIT;
-    return sent.length > limit
-      ? `The ${TEXT_NAMES[key] ?? 'text'} is too long. Please keep it to ${limit} characters or fewer.`
-      : undefined;
+    return overlongRefusal(TEXT_NAMES[key] ?? 'text', sent, LONGER_TEXT_LIMITS[key] ?? TEXT_LIMIT);
   }
   const entries: [string, JsonValue | undefined][] = Array.isArray(sent)
     ? sent.map((item) => [key, item])
@@ -176,15 +171,10 @@ export function manilaMonthDay(moment: Date): [number, number] {
   return [parts[0] ?? 0, parts[1] ?? 0];
 }
 
-/** The names of a person that another customer may see when sharing points with them. */
+/**
+ * What another customer may see of a person when sharing points with them: what the sharing screens show,
+ * the full name and the photo. The identity key would give away an e-mail account's address.
+ */
 export function publicIdentity(identity: JsonObject): JsonObject {
-  return {
-    fqlid: identity.fqlid,
-    fqlts: identity.fqlts,
-    idnty: identity.idnty,
-    fname: identity.fname,
-    lname: identity.lname,
-    fulln: identity.fulln,
-    photo: identity.photo,
-  };
+  return { fulln: identity.fulln, photo: identity.photo };
 }

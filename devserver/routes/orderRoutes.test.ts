@@ -12,6 +12,7 @@ import { orderJson, orderNoticeJson, type Order } from '../../src/data/records/o
 import { menuItemJson } from '../../src/data/records/restaurant.ts';
 import type { DevServerDeps } from '../DevServerDeps.ts';
 import type { StoredOrder } from '../orders/OrderBook.ts';
+import { markUnavailable } from '../orders/progress.ts';
 import { bagBody, bagLine } from '../testing/bagFixture.ts';
 import { bearer } from '../testing/fakeDeps.ts';
 import { serviceApp } from '../testing/serviceAppFixture.ts';
@@ -108,7 +109,7 @@ describe('placing an order', () => {
       unavailableAction: 1,
       cancelAllowed: true,
       changesRequested: false,
-      deliveryAddress: '7 Acacia Street, Apokon, Tagum City',
+      deliveryAddress: '7 Acacia Street, Apokon, Valdora City',
     });
     expect(active?.reference).toMatch(/^KMB\d{6}$/);
     expect(
@@ -183,15 +184,45 @@ describe('placing an order', () => {
       },
     ],
     [
+      'an order now at a closed restaurant',
+      bagBody([bagLine('m-001', 1, ['Paa (leg)']), bagLine('m-014', 1)]),
+      'Bay Noodle House is closed right now. You can order from it once it opens.',
+      () => {},
+    ],
+    [
+      "a part below its restaurant's minimum order amount",
+      bagBody([bagLine('m-001', 1, ['Paa (leg)']), bagLine('m-011', 1)]),
+      'Lola Nena Kakanin takes orders of ₱100.00 or more.',
+      () => {},
+    ],
+    [
       'no street address',
       bagBody(pizzaAndChicken(), { streetAddress: '' }),
       'Give the address to deliver to.',
       () => {},
     ],
     [
+      'a landmark longer than its field',
+      bagBody(pizzaAndChicken(), { landmark: 'x'.repeat(251) }),
+      'The landmark is too long. Please keep it to 250 characters or fewer.',
+      () => {},
+    ],
+    [
+      'special instructions longer than their field',
+      bagBody([bagLine('m-001', 1, ['Paa (leg)'], 'x'.repeat(251))]),
+      'The instruction text for Chicken Inasal Meal is too long. Please keep it to 250 characters or fewer.',
+      () => {},
+    ],
+    [
       'PayPal',
       bagBody(pizzaAndChicken(), { paymentMethod: 3 }),
       'This payment method is not available.',
+      () => {},
+    ],
+    [
+      'cash on hand below nothing',
+      bagBody(pizzaAndChicken(), { cashOnHand: -500 }),
+      'Give your cash on hand as an amount of ₱0.00 or more.',
       () => {},
     ],
     [
@@ -230,6 +261,16 @@ describe('placing an order', () => {
     expect(await activeOrders()).toEqual([]);
   });
 
+  it('takes texts as long as the fields of the bag', async () => {
+    const longest = 'x'.repeat(250);
+    const lines = [bagLine('m-001', 1, ['Paa (leg)'], longest)];
+    await placed(bagBody(lines, { streetAddress: longest, landmark: longest }));
+  });
+
+  it("takes a part that reaches its restaurant's minimum order amount", async () => {
+    await placed(bagBody([bagLine('m-011', 1), bagLine('m-012', 1)]));
+  });
+
   it.each<[string, JsonObject, number]>([
     [
       'cash that covers the bill less the points',
@@ -247,6 +288,31 @@ describe('placing an order', () => {
     await placed(body);
     expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(150_000 - points * 100);
     expect((await activeOrders())[0]).toMatchObject({ pointsPaid: points, pointsPesoValue: points });
+  });
+});
+
+describe('the day of a pre-order', () => {
+  /** A Mango Cake of Sweet Layers Cakes, whose pre-orders come 2 days after today at the soonest, for 3 days. */
+  const cakeFor = (trgdt: string) => ({ ...bagBody([bagLine('m-017', 1)], { orderType: 1 }), trgdt });
+  const outside =
+    'Sweet Layers Cakes delivers pre-orders from 30-Dec-2026 to 01-Jan-2027. Choose a day in between.';
+  const noDay = 'Choose the day your pre-order is delivered.';
+
+  it.each([
+    ['yesterday', '2026-12-27 10:30:00', outside],
+    ['today', '2026-12-28 18:00:00', outside],
+    ['the last evening before the window', '2026-12-29 23:59:00', outside],
+    ['the first morning after it', '2027-01-02 00:00:00', outside],
+    ['two months ahead', '2027-02-26 10:30:00', outside],
+    ['a text that is no date', 'not a date', noDay],
+    ['a day that does not exist', '2026-12-32 10:00:00', noDay],
+  ])('refuses %s', async (_case, day, message) => {
+    expect(await place(cakeFor(day))).toEqual({ success: false, warning: true, error: false, message });
+    expect(await activeOrders()).toEqual([]);
+  });
+
+  it.each(['2026-12-30 00:00:00', '2027-01-01 23:59:00'])('takes %s, a day of the window', async (day) => {
+    await placed(cakeFor(day));
   });
 });
 
@@ -335,8 +401,8 @@ describe('status changes by the customer', () => {
 
 describe('changing the unavailable items of an order', () => {
   /** A queued order of the two lines, the chicken found unavailable by the restaurant. */
-  async function withUnavailableChicken(): Promise<string> {
-    const id = await placed();
+  async function withUnavailableChicken(body = bagBody(pizzaAndChicken())): Promise<string> {
+    const id = await placed(body);
     const order = stored(id);
     deps.state.orders.queue(order, 'q-1');
     (order.lines[1] as { unavailable: boolean }).unavailable = true;
@@ -389,6 +455,70 @@ describe('changing the unavailable items of an order', () => {
     expect(after?.paymentDueText).toBe('₱837.00');
   });
 
+  /** A Family Bucket (599.00) in place of the chicken (175.00) lifts the bill from 1,061.00 to 1,485.00. */
+  const bucket = () => replacement('m-003');
+
+  it.each<[string, JsonObject, string, () => void]>([
+    [
+      'above the maximum order amount',
+      bagBody(pizzaAndChicken()),
+      'Your order is above the maximum order amount of ₱1,000.00.',
+      () => (deps.state.seed.serviceConfig.mxamt = jsonReal(1000)),
+    ],
+    [
+      'above the cash on hand',
+      bagBody(pizzaAndChicken(), { cashOnHand: 1100 }),
+      'Your cash on hand of ₱1,100.00 does not cover ₱1,485.00.',
+      () => {},
+    ],
+    [
+      'above the points of an order paid with them',
+      bagBody(pizzaAndChicken(), { paymentMethod: 5 }),
+      'You do not have enough Kumbo Points for this.',
+      () => deps.state.orders.setPoints('ana@kumbo.test', 110_000),
+    ],
+  ])(
+    'refuses a replacement that lifts the bill %s, and keeps the order',
+    async (_case, body, message, arrange) => {
+      arrange();
+      const id = await withUnavailableChicken(body);
+      const before = stored(id).bill.total;
+      expect(await replace(id, 'm-001', 0, bucket())).toEqual({
+        success: false,
+        warning: true,
+        error: false,
+        message,
+      });
+      expect(stored(id).bill.total).toBe(before);
+      expect(stored(id).lines[1]).toMatchObject({ unavailable: true });
+    },
+  );
+
+  it('takes the points a dearer replacement costs when the order is paid with points', async () => {
+    deps.state.orders.setPoints('ana@kumbo.test', 150_000);
+    const id = await withUnavailableChicken(bagBody(pizzaAndChicken(), { paymentMethod: 5 }));
+    expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(150_000 - 106_100);
+    expect(await replace(id, 'm-001', 0, bucket())).toMatchObject({ success: true });
+    expect(deps.state.orders.pointsOf('ana@kumbo.test')).toBe(150_000 - 148_500);
+    expect((await order(id)).order).toMatchObject({ pointsPaid: 1485, pointsPesoValue: 1485 });
+  });
+
+  it('takes the notice of unavailable items away once no line is unavailable', async () => {
+    const id = await placed();
+    deps.state.orders.queue(stored(id), 'q-1');
+    markUnavailable(deps.state, deps.push, stored(id), [0, 1]);
+    const notice = async () =>
+      orderNoticeJson.readObject(
+        (await call('GET', '/api/order/notice', { appUser: KEYS['token-ana'], orderId: id })).data,
+      ).title;
+    expect(await notice()).toBe('Some items are not available');
+
+    await replace(id, 'm-001', 0, replacement('m-002'));
+    expect(await notice()).toBe('Some items are not available');
+    expect(await remove(id, 'm-101', 0)).toMatchObject({ success: true });
+    expect(await notice()).toBe('');
+  });
+
   it.each<[string, () => Promise<Answer>]>([
     [
       'an available line',
@@ -412,6 +542,13 @@ describe('changing the unavailable items of an order', () => {
         (only.lines[0] as { unavailable: boolean }).unavailable = true;
         only.changesAllowed = true;
         return remove(id, 'm-116', 0);
+      },
+    ],
+    [
+      'a replacement with instructions longer than their field',
+      async () => {
+        const body = menuItemJson.write({ ...bagLine('m-002', 1, [], 'x'.repeat(251)) });
+        return replace(await withUnavailableChicken(), 'm-001', 0, body);
       },
     ],
     [

@@ -42,7 +42,7 @@ async function call(
 const SETUP_BODY = `{
   "idnty": "someone@else.test", "atype": 1, "atypetext": "Admin", "prvdr": 1, "xself": false, "walkt": true,
   "refer": "999", "fname": "Ana", "lname": "Reyes", "fulln": "Reyes, Ana", "numbr": "+639170000001",
-  "email": "spoofed@else.test", "group": "Tagum City", "loctn": "Apokon", "addrs": "1 Rizal Street",
+  "email": "spoofed@else.test", "group": "Valdora City", "loctn": "Apokon", "addrs": "1 Rizal Street",
   "lndmk": "near the church", "bdate_input": "2000-01-01 00:00:00", "imgin": {"imgnm": "", "imgsz": 0.0, "imgty": ""}
 }`;
 
@@ -80,7 +80,7 @@ describe('the identity of a new consumer', () => {
       rfcnt: 0,
       fname: 'Ana',
       bdate: '2000-01-01 00:00:00',
-      fladd: '1 Rizal Street, Apokon, Tagum City',
+      fladd: '1 Rizal Street, Apokon, Valdora City',
     });
     expect(loaded.refer).toBeUndefined();
 
@@ -223,16 +223,16 @@ describe('changes to an existing identity', () => {
 
   it('answers each alternate address with the full address it composes, as the app needs one', async () => {
     const changed = JSON.stringify({
-      aladd: [{ group: 'Tagum City', loctn: 'Visayan Village', addrs: '7 Mabini Street', lndmk: 'school' }],
+      aladd: [{ group: 'Valdora City', loctn: 'Visayan Village', addrs: '7 Mabini Street', lndmk: 'school' }],
     });
     await call('POST', `/api/identity/modify?appUser=${ANA}`, 'token-ana', changed);
     expect((await call('GET', `/api/identity/get?identity=${ANA}`)).envelope.data.aladd).toEqual([
       {
-        group: 'Tagum City',
+        group: 'Valdora City',
         loctn: 'Visayan Village',
         addrs: '7 Mabini Street',
         lndmk: 'school',
-        fladd: '7 Mabini Street, Visayan Village, Tagum City',
+        fladd: '7 Mabini Street, Visayan Village, Valdora City',
       },
     ]);
   });
@@ -278,7 +278,7 @@ describe('changes to an existing identity', () => {
   it.each([
     ['a first name', { fname: long(251) }, 'first name'],
     ['a landmark', { lndmk: long(251) }, 'landmark'],
-    ['an alternate address', { aladd: [{ group: 'Tagum City', addrs: long(251) }] }, 'address'],
+    ['an alternate address', { aladd: [{ group: 'Valdora City', addrs: long(251) }] }, 'address'],
     ['a full name longer than two names', { fulln: long(503) }, 'full name'],
   ])('refuses %s above its limit, with a message that says so', async (_case, fields, name) => {
     const response = await call(

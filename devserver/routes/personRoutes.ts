@@ -16,6 +16,7 @@ import {
 import { readsAs } from './readsAs.ts';
 import { sharePoints, shareRecipient, shareSender } from '../rewards/sharing.ts';
 import { restaurantAnswer } from '../catalogue/catalogue.ts';
+import { manilaDisplayText } from '../catalogue/manilaTime.ts';
 import { driverOfCustomer } from '../orders/progress.ts';
 import { rewardsSummaryOf } from '../rewards/rewardsSummary.ts';
 
@@ -189,9 +190,10 @@ export const personRoutes: ServiceRoute[] = [
     if (list.some((craving) => craving.itmid === item.fqlid))
       return ok(undefined, 'Already in your cravings.');
     const restaurant = state.seed.restaurants.find((candidate) => candidate.fqlid === item.resto);
+    const now = state.now();
     list.push({
       fqlid: state.newId('cr'),
-      fqlts: int(Date.now()),
+      fqlts: int(now.getTime()),
       usrid: caller.userKey,
       itmid: item.fqlid,
       itmnm: item.itmnm,
@@ -200,7 +202,8 @@ export const personRoutes: ServiceRoute[] = [
       resto: item.resto,
       resnm: restaurant?.resto,
       rsimg: restaurant?.image,
-      added: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      // The card shows the text as it comes: the orders' display form, in Manila's time.
+      added: manilaDisplayText(now),
       item,
       store: restaurant ? restaurantAnswer(restaurant, state) : undefined,
     });

@@ -88,7 +88,12 @@ describe('the seed data', () => {
 
   it('holds what the other journeys need', () => {
     const config = serviceConfigJson.readObject(seed.serviceConfig);
-    expect(config.locationGroups?.map((town) => town.locations?.length)).toEqual([3, 3]);
+    // The service is one city's: its six barangays, and every restaurant and the guest in it.
+    expect(config.locationGroups?.map((town) => [town.name, town.locations?.length])).toEqual([
+      ['Valdora City', 6],
+    ]);
+    const towns = [...seed.restaurants, seed.guestIdentity].map((record) => record.group);
+    expect(new Set(towns)).toEqual(new Set(['Valdora City']));
 
     const promos = seed.promos.map((record) => promoJson.readObject(record));
     expect(promos.filter((promo) => promo.isExpired)).toHaveLength(1);

@@ -34,7 +34,7 @@ export function bagBody(lines: MenuItem[], bag: Partial<Bag> = {}): JsonObject {
   return bagJson.write({
     orderType: 0,
     targetDate: localDateTime(new Date(2026, 11, 28, 10, 30)),
-    town: 'Tagum City',
+    town: 'Valdora City',
     barangay: 'Apokon',
     streetAddress: '7 Acacia Street',
     landmark: 'Blue gate',

@@ -33,7 +33,7 @@ export async function registeredConsumer(prefix: string): Promise<string> {
     'PUT',
     '/api/identity/add',
     `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+63${localNumber}",
-      "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
+      "group":"Valdora City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
       "bdate_input":"1995-03-04 00:00:00","photo":"${ACCOUNT_PHOTO}ana.png"}`,
   );
   expect(added).toMatchObject({ success: true });
@@ -47,7 +47,7 @@ export async function signInInApp(page: Page, email: string): Promise<void> {
     async ({ address, password }) => {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { createCloudService } = await load('/src/data/cloud/createCloudService.ts');
-      const { Logger } = await load('/src/app/logger.ts');
+      const { Logger } = await load('/src/core/logger.ts');
       const user = await createCloudService(new Logger()).signInWithEmail(address, password);
       if (user === undefined) throw new Error('The e-mail sign-in gave no user');
     },

@@ -32,7 +32,7 @@ export async function registeredConsumer(): Promise<string> {
     'PUT',
     `/api/identity/add?appUser=${key}&platform=1`,
     `{"fname":"Ana","lname":"Reyes","fulln":"Reyes, Ana","gender":2,"numbr":"+63${localNumber}",
-      "group":"Tagum City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
+      "group":"Valdora City","loctn":"Apokon","addrs":"1 Rizal Street","lndmk":"Chapel",
       "bdate_input":"1995-03-04 00:00:00"}`,
   );
   await send('POST', `/api/identity/walkthrough?appUser=${key}`);

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { OverlayController } from '../ui/overlay/OverlayController';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
 import { ViewModelScope, type ViewModelFactory } from '../ui/ViewModelScope';
-import { Navigator, type RouteResolver } from './navigation/Navigator';
-import { NavigatorView } from './navigation/NavigatorView';
+import { Navigator, type RouteResolver } from '../ui/navigation/Navigator';
+import { NavigatorView } from '../ui/navigation/NavigatorView';
 
 export const INITIAL_ROUTE = '/';
 

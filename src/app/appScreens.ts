@@ -3,13 +3,12 @@ import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
 import { SplashScreen } from './gates/SplashScreen';
 import { VersionMismatchScreen } from './gates/VersionMismatchScreen';
-import { lazyScreen } from './navigation/lazyScreen';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 import type { RouteScreens } from './routes';
 
 /**
- * The screen of every route (a feature still to come takes a plain `placeholderScreen`). Only the screens of
- * start-up (the splash, the gates and the landing screen) are in the first bundle; every other screen's code
- * is fetched with its route.
+ * The screen of every route. Only the screens of start-up (the splash, the gates and the landing screen) are
+ * in the first bundle; every other screen's code is fetched with its route.
  */
 export const appScreens: RouteScreens = {
   splash: SplashScreen,
@@ -18,7 +17,7 @@ export const appScreens: RouteScreens = {
   initialSetup: lazyScreen(() =>
     import('../accounts/setup/InitialSetupScreen').then((m) => m.InitialSetupScreen),
   ),
-  home: lazyScreen(() => import('../catalogue/home/HomeScreen').then((m) => m.HomeScreen)),
+  home: lazyScreen(() => import('./home/HomeScreen').then((m) => m.HomeScreen)),
   restaurant: lazyScreen(() =>
     import('../catalogue/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
   ),

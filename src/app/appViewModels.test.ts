@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
-import { BagViewModelImpl } from '../bag/BagViewModel';
+import { AuthViewModelImpl } from '../model/auth/AuthViewModel';
+import { BagViewModelImpl } from '../model/bag/BagViewModel';
 import { OrderPushDispatcher } from '../orders/OrderPushDispatcher';
 import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
 import { ViewModelContainer } from '../ui/ViewModelScope';
 import { appViewModels } from './appViewModels';
-import { ConfigViewModelImpl } from './config/ConfigViewModel';
-import { NetworkViewModelImpl } from './network/NetworkViewModel';
-import { NotificationViewModelImpl } from './notifications/NotificationViewModel';
-import { RemoteConfigViewModelImpl } from './remoteConfig/RemoteConfigViewModel';
-import { Logger } from './logger';
-import { LoggerToken, ServiceLocator } from './serviceLocator';
+import { ConfigViewModelImpl } from '../model/config/ConfigViewModel';
+import { NetworkViewModelImpl } from '../model/network/NetworkViewModel';
+import { NotificationViewModelImpl } from '../model/notifications/NotificationViewModel';
+import { RemoteConfigViewModelImpl } from '../model/remoteConfig/RemoteConfigViewModel';
+import { Logger } from '../core/logger';
+import { LoggerToken, ServiceLocator } from '../core/serviceLocator';
 
 describe('the app-wide view models', () => {
   it('come in the app root order and are each made once, on first lookup', () => {

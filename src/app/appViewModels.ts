@@ -1,4 +1,4 @@
-import { BagViewModelImpl } from '../bag/BagViewModel';
+import { BagViewModelImpl } from '../model/bag/BagViewModel';
 import { ConfigRepository } from '../data/api/ConfigRepository';
 import { FeedbackRepository } from '../data/api/FeedbackRepository';
 import { OrderRepository } from '../data/api/OrderRepository';
@@ -7,9 +7,9 @@ import { LocalStoreService } from '../data/store/LocalStoreService';
 import { OrderPushDispatcher } from '../orders/OrderPushDispatcher';
 import type { LocalNotificationService } from '../platform/notifications/LocalNotificationService';
 import { provide, type ViewModelFactory } from '../ui/ViewModelScope';
-import { ConfigViewModelImpl } from './config/ConfigViewModel';
-import { NotificationViewModelImpl } from './notifications/NotificationViewModel';
-import type { ServiceLocator } from './serviceLocator';
+import { ConfigViewModelImpl } from '../model/config/ConfigViewModel';
+import { NotificationViewModelImpl } from '../model/notifications/NotificationViewModel';
+import type { ServiceLocator } from '../core/serviceLocator';
 import { startupViewModels } from './startupViewModels';
 
 /**

@@ -3,7 +3,7 @@ import type { ViewModelFactory } from '../ui/ViewModelScope';
 import { appViewModels } from './appViewModels';
 import type { RouteFactories } from './routeFactories';
 import { createRouteFactories } from './routeFactoriesImpl';
-import type { ServiceLocator } from './serviceLocator';
+import type { ServiceLocator } from '../core/serviceLocator';
 
 /**
  * The code every screen after start-up needs, fetched once with the first of them: the route view models and

@@ -1,9 +1,9 @@
-import { IdentityViewModelImpl } from '../accounts/identity/IdentityViewModel';
-import { HomeTabViewModel } from '../catalogue/HomeTabViewModel';
+import { IdentityViewModelImpl } from '../model/identity/IdentityViewModel';
+import { HomeTabViewModel } from '../model/tabs/HomeTabViewModel';
 import { CravingViewModelImpl } from '../catalogue/CravingViewModel';
 import { FeaturedViewModelImpl } from '../catalogue/FeaturedViewModel';
 import { MenuItemViewModelImpl } from '../catalogue/MenuItemViewModel';
-import { PromoViewModelImpl } from '../catalogue/PromoViewModel';
+import { PromoViewModelImpl } from '../model/promos/PromoViewModel';
 import { RestaurantTabViewModel } from '../catalogue/RestaurantTabViewModel';
 import { RestaurantViewModelImpl } from '../catalogue/RestaurantViewModel';
 import { ChatRepository } from '../data/api/ChatRepository';
@@ -22,13 +22,13 @@ import { RewardsRepository } from '../data/api/RewardsRepository';
 import { CloudService } from '../data/cloud/CloudService';
 import { DeviceService } from '../data/cloud/DeviceService';
 import { ChatViewModelImpl } from '../orders/ChatViewModel';
-import { FeedbackViewModelImpl } from '../orders/FeedbackViewModel';
-import { OrderViewModelImpl } from '../orders/OrderViewModel';
-import { RewardsViewModelImpl } from '../orders/RewardsViewModel';
-import { WizardStepViewModel } from '../ui/WizardStepViewModel';
+import { FeedbackViewModelImpl } from '../model/feedback/FeedbackViewModel';
+import { OrderViewModelImpl } from '../model/orders/OrderViewModel';
+import { RewardsViewModelImpl } from '../model/rewards/RewardsViewModel';
+import { WizardStepViewModel } from '../model/WizardStepViewModel';
 import { provide } from '../ui/ViewModelScope';
 import type { RouteFactories } from './routeFactories';
-import type { ServiceLocator } from './serviceLocator';
+import type { ServiceLocator } from '../core/serviceLocator';
 
 /** The route-level view models, each made from the services start-up registered. */
 export function createRouteFactories(locator: ServiceLocator): RouteFactories {

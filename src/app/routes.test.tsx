@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../ui/ChangeNotifier';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import { provide, useViewModel, type ViewModelFactory } from '../ui/ViewModelScope';
 import type { RouteFactories } from './routeFactories';
-import { createRouteResolver, placeholderScreens, ROUTE_NAMES } from './routes';
+import { placeholderScreens } from '../test/placeholderScreens';
+import { createRouteResolver, ROUTE_NAMES } from './routes';
 
 // Each factory names itself, so the table's view models can be read back in order.
 const factories = new Proxy({} as RouteFactories, {

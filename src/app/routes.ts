@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ViewModelFactory } from '../ui/ViewModelScope';
-import type { ResolvedRoute, RouteResolver } from './navigation/Navigator';
-import { placeholderScreen } from './navigation/PlaceholderScreen';
-import { withLaterViewModels } from './navigation/withLaterViewModels';
+import type { ResolvedRoute, RouteResolver } from '../ui/navigation/Navigator';
+import { withLaterViewModels } from '../ui/navigation/withLaterViewModels';
 import type { RouteFactories } from './routeFactories';
 
 export const APP_TITLE_TEXT = 'Kumbo - Food Delivery App';
@@ -107,28 +106,6 @@ const ROWS: readonly RouteRow[] = [
 
 /** Every route name the app opens; any other name (including "/") opens the splash screen. */
 export const ROUTE_NAMES = ROWS.map((row) => row.name);
-
-export function placeholderScreens(): RouteScreens {
-  return {
-    splash: placeholderScreen('Splash'),
-    landing: placeholderScreen('Welcome'),
-    otp: placeholderScreen('Verification code'),
-    initialSetup: placeholderScreen('Initial setup'),
-    restaurant: placeholderScreen('Restaurant'),
-    home: placeholderScreen('Home'),
-    orderDetails: placeholderScreen('Order details'),
-    feedback: placeholderScreen('Feedback'),
-    cancellation: placeholderScreen('Cancel order'),
-    versionMismatch: placeholderScreen('Version mismatch'),
-    noNetwork: placeholderScreen('No network'),
-    noPlayServices: placeholderScreen('No Play services'),
-    allPromos: placeholderScreen('All promos'),
-    paymentSelection: placeholderScreen('Payment method'),
-    walkthrough: placeholderScreen('Feature walkthrough'),
-    chat: placeholderScreen('Chat'),
-    sharePoints: placeholderScreen('Share points'),
-  };
-}
 
 /** Fetches the code of the route view models (with the services they need) and gives their factories. */
 export type RouteFactoriesLoader = () => Promise<RouteFactories>;

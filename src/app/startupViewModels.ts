@@ -1,12 +1,12 @@
-import { AuthViewModelImpl } from '../accounts/auth/AuthViewModel';
+import { AuthViewModelImpl } from '../model/auth/AuthViewModel';
 import { ConfigRepository } from '../data/api/ConfigRepository';
 import { IdentityRepository } from '../data/api/IdentityRepository';
 import { CloudService } from '../data/cloud/CloudService';
 import { DeviceService } from '../data/cloud/DeviceService';
 import { provide, type ViewModelFactory } from '../ui/ViewModelScope';
-import { NetworkViewModelImpl } from './network/NetworkViewModel';
-import { RemoteConfigViewModelImpl } from './remoteConfig/RemoteConfigViewModel';
-import { LoggerToken, type ServiceLocator } from './serviceLocator';
+import { NetworkViewModelImpl } from '../model/network/NetworkViewModel';
+import { RemoteConfigViewModelImpl } from '../model/remoteConfig/RemoteConfigViewModel';
+import { LoggerToken, type ServiceLocator } from '../core/serviceLocator';
 
 /**
  * The app-wide view models that start-up and the landing screen use (connection, remote configuration,

@@ -1,5 +1,5 @@
-import { BagState } from './bagStates';
-import type { BagViewModel } from './BagViewModel';
+import { BagState } from '../model/bag/bagStates';
+import type { BagViewModel } from '../model/bag/BagViewModel';
 
 /** What the bag's controls are disabled by: a running operation, or a pricing under way. */
 export function isBagBusy(bag: BagViewModel): boolean {

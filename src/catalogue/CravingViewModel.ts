@@ -5,7 +5,7 @@ import { readList } from '../data/records/engine';
 import { cravingJson, type Craving } from '../data/records/promotion';
 import type { MenuItem } from '../data/records/restaurant';
 import { mergePage } from '../data/pageMerge';
-import { BaseViewModel } from '../ui/BaseViewModel';
+import { BaseViewModel } from '../model/BaseViewModel';
 import { CravingState } from './catalogueStates';
 
 // Cravings page by the saved item's id, not by their own.

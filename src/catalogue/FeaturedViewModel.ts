@@ -6,8 +6,8 @@ import { userKey, type SessionSource } from '../data/cloud/SignedInUser';
 import { readList, type RecordJson } from '../data/records/engine';
 import { newsItemJson, promoJson, type NewsItem, type Promo } from '../data/records/promotion';
 import { menuItemJson, restaurantJson, type MenuItem, type Restaurant } from '../data/records/restaurant';
-import { appLogger } from '../app/serviceLocator';
-import { BaseViewModel } from '../ui/BaseViewModel';
+import { appLogger } from '../core/serviceLocator';
+import { BaseViewModel } from '../model/BaseViewModel';
 import { FeaturedState } from './catalogueStates';
 
 /** The featured types the insights service knows. */

@@ -1,8 +1,8 @@
 import { sumCentavos, timesQuantity, type Centavos, centavos } from '../data/money';
 import { addOns, freebies, options } from '../data/records/menuItemPrices';
 import { menuExtraEquals, type MenuExtra, type MenuItem } from '../data/records/restaurant';
-import { ChangeNotifier } from '../ui/ChangeNotifier';
-import { Formats } from '../ui/Formats';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { Formats } from '../model/Formats';
 
 type ChosenList = 'chosenOptions' | 'chosenAddOns' | 'chosenFreebies';
 type LimitKey = 'optionLimit' | 'addOnLimit' | 'freebieLimit';

@@ -4,7 +4,7 @@ import { readList } from '../data/records/engine';
 import { menuItemJson, type MenuItem, type Restaurant } from '../data/records/restaurant';
 import { mergePage, partitionFirst } from '../data/pageMerge';
 import { searchRequestOf } from '../data/searchRule';
-import { BaseViewModel } from '../ui/BaseViewModel';
+import { BaseViewModel } from '../model/BaseViewModel';
 import { MenuItemState } from './catalogueStates';
 import type { FilterOutcome } from './RestaurantViewModel';
 

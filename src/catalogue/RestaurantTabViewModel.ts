@@ -1,4 +1,4 @@
-import { TabViewModel } from '../ui/TabViewModel';
+import { TabViewModel } from '../model/tabs/TabViewModel';
 
 export class RestaurantTabViewModel extends TabViewModel {
   constructor() {

@@ -5,7 +5,7 @@ import { readList } from '../data/records/engine';
 import { restaurantJson, type Restaurant } from '../data/records/restaurant';
 import { mergePage, partitionFirst } from '../data/pageMerge';
 import { searchRequestOf } from '../data/searchRule';
-import { BaseViewModel } from '../ui/BaseViewModel';
+import { BaseViewModel } from '../model/BaseViewModel';
 import { RestaurantState } from './catalogueStates';
 
 /** Below this many open restaurants the list shows the closed ones too. */

@@ -21,13 +21,6 @@ export enum MenuItemState {
   Failed = 'MenuItemState.Failed',
 }
 
-export enum PromoState {
-  Idle = 'PromoState.Idle',
-  GettingData = 'PromoState.GettingData',
-  Loaded = 'PromoState.Loaded',
-  Failed = 'PromoState.Failed',
-}
-
 export enum RestaurantState {
   GettingData = 'RestaurantState.GettingData',
   DataLoaded = 'RestaurantState.DataLoaded',

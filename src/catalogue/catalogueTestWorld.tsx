@@ -1,27 +1,27 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { authWorld } from '../accounts/auth/authTestFixture';
-import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
-import { Logger } from '../app/logger';
+import { authWorld } from '../model/auth/authTestFixture';
+import { ConfigViewModelImpl } from '../model/config/ConfigViewModel';
+import { Logger } from '../core/logger';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../app/remoteConfig/RemoteConfigViewModel';
-import { bagWorld } from '../bag/bagTestWorld';
+} from '../model/remoteConfig/RemoteConfigViewModel';
+import { bagWorld } from '../model/bag/bagTestWorld';
 import type { MenuItemRepository } from '../data/api/MenuItemRepository';
 import type { RestaurantRepository } from '../data/api/RestaurantRepository';
 import type { ServiceConfig } from '../data/records/config';
-import { FeedbackViewModelImpl } from '../orders/FeedbackViewModel';
-import { OrderViewModelImpl } from '../orders/OrderViewModel';
-import { Access } from '../ui/states';
+import { FeedbackViewModelImpl } from '../model/feedback/FeedbackViewModel';
+import { OrderViewModelImpl } from '../model/orders/OrderViewModel';
+import { Access } from '../core/states';
 import { renderAppFrame, testNavigator } from '../test/renderAppFrame';
 import { provide } from '../ui/ViewModelScope';
 import { fakeMenuItemRepository, fakeRestaurantRepository, session } from './catalogueTestFixture';
 import { CravingViewModelImpl } from './CravingViewModel';
 import type { fakeCravingRepository } from './cravings/cravingTestFixture';
 import { asPromoRepository, cravingModel, fakePromoRepository } from './cravings/cravingTestFixture';
-import { HomeTabViewModel } from './HomeTabViewModel';
-import { PromoViewModelImpl } from './PromoViewModel';
+import { HomeTabViewModel } from '../model/tabs/HomeTabViewModel';
+import { PromoViewModelImpl } from '../model/promos/PromoViewModel';
 import { ItemSheetServicesContext } from './item/sheetServices';
 import { MenuItemViewModelImpl } from './MenuItemViewModel';
 import { PictureStorageContext } from './pictures/useContentPicture';

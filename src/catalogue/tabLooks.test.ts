@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GLYPH_SHAPES, TAB_GLYPHS } from '../ui/kit/icons/glyphs';
-import type { TabViewModel } from '../ui/TabViewModel';
-import { HomeTabViewModel } from './HomeTabViewModel';
+import { GLYPH_SHAPES, TAB_GLYPHS, type TabIconName } from '../ui/kit/icons/glyphs';
+import type { TabViewModel } from '../model/tabs/TabViewModel';
+import { HomeTabViewModel } from '../model/tabs/HomeTabViewModel';
 import { RestaurantTabViewModel } from './RestaurantTabViewModel';
 
 describe('the tab icons', () => {
@@ -11,7 +11,7 @@ describe('the tab icons', () => {
     // The knife and fork, the star and the tag.
     ['restaurant', new RestaurantTabViewModel(), [0xf2e7, 0xf005, 0xf02b]],
   ])('of the %s tabs name the icons of their tab bar, each drawn by the kit', (_tabs, tabs, codePoints) => {
-    const glyphs = tabs.look.icons.map((name) => TAB_GLYPHS[name]);
+    const glyphs = tabs.look.icons.map((name) => TAB_GLYPHS[name as TabIconName]);
     expect(glyphs).toEqual(codePoints);
     for (const glyph of glyphs) expect(GLYPH_SHAPES[glyph]).toBeDefined();
   });

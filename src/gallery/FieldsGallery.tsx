@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { LaunchConfig } from '../app/LaunchConfig';
-import { LaunchConfigContext } from '../app/LaunchConfigContext';
+import { LaunchConfig } from '../core/LaunchConfig';
+import { LaunchConfigContext } from '../ui/LaunchConfigContext';
 import { NoopAdsService } from '../platform/ads/NoopAdsService';
 import { BrowserCameraService } from '../platform/camera/BrowserCameraService';
 import { BannerAdSlot } from '../ui/kit/ads/BannerAdSlot';
@@ -23,7 +23,7 @@ import { showCannedReplyPicker } from '../ui/kit/replies/showCannedReplyPicker';
 import { RichTextViewer } from '../ui/kit/richtext/RichTextViewer';
 import { TextLabel } from '../ui/kit/texts/TextLabel';
 import { useOverlay } from '../ui/overlay/OverlayContext';
-import { Environment } from '../ui/states';
+import { Environment } from '../core/states';
 import { GallerySection } from './GallerySection';
 import { GalleryQuickReplies } from './galleryQuickReplies';
 

@@ -1,5 +1,5 @@
-import { QUICK_REPLIES } from '../app/config/ConfigViewModel';
-import { ChangeNotifier } from '../ui/ChangeNotifier';
+import { QUICK_REPLIES } from '../model/config/ConfigViewModel';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { QuickReply, QuickReplySource } from '../ui/kit/replies/QuickReplySource';
 
 /** Quick replies for the gallery: they arrive a moment after they are asked for. */

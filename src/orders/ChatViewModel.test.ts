@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import type { SignedInUser } from '../data/cloud/SignedInUser';
 import type { ChatMessage } from '../data/records/promotion';
-import { ChatState } from './orderStates';
+import { ChatState } from '../model/orders/orderStates';
 import { ChatViewModelImpl, mergeChatPage, type ChatSource } from './ChatViewModel';
 
 const GENERIC = 'Something went wrong, please try again later.';

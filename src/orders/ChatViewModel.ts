@@ -5,9 +5,9 @@ import { readList } from '../data/records/engine';
 import type { Order } from '../data/records/order';
 import { chatMessageJson, type ChatMessage } from '../data/records/promotion';
 import { mergePage } from '../data/pageMerge';
-import { appLogger } from '../app/serviceLocator';
-import { BaseViewModel } from '../ui/BaseViewModel';
-import { ChatState } from './orderStates';
+import { appLogger } from '../core/serviceLocator';
+import { BaseViewModel } from '../model/BaseViewModel';
+import { ChatState } from '../model/orders/orderStates';
 
 export type ChatSource = Pick<ChatRepository, 'getChats' | 'addChat'>;
 
@@ -43,6 +43,8 @@ export abstract class ChatViewModel extends BaseViewModel {
   started = false;
   /** Counts finished sends: the message field starts again from `messageText` after each one. */
   sendsFinished = 0;
+  /** The last operation was a send that did not go through; the customer is told, unlike for a read. */
+  sendFailed = false;
 
   startConversation(order: Order): void {
     this.ownSenderKey = order.consumer;
@@ -80,6 +82,7 @@ export class ChatViewModelImpl extends ChatViewModel {
 
   /** Loads the page before the held messages, or the newest page when `lastId` is "". */
   async loadPage(orderId: string): Promise<void> {
+    this.sendFailed = false;
     this.setBusy(true);
     try {
       await this.getChats(orderId, this.lastId);
@@ -110,6 +113,7 @@ export class ChatViewModelImpl extends ChatViewModel {
   async sendMessage(orderId: string): Promise<void> {
     const text = this.messageText ?? '';
     if (text.trim() === '') return;
+    this.sendFailed = false;
     this.setBusy(true);
     try {
       const { token, user } = await this.session();
@@ -122,10 +126,12 @@ export class ChatViewModelImpl extends ChatViewModel {
         this.state = ChatState.Failed;
         this.result = envelopeOnly(answer);
         this.messageText = text;
+        this.sendFailed = true;
       }
     } catch (error) {
       this.fail(error, 'sendMessage');
       this.messageText = text;
+      this.sendFailed = true;
     }
     this.sendsFinished += 1;
     this.setBusy(false);

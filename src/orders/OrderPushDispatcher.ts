@@ -1,7 +1,8 @@
-import type { NotificationViewModel } from '../app/notifications/NotificationViewModel';
-import type { PushEvent } from '../app/notifications/PushEvent';
-import { ChangeNotifier } from '../ui/ChangeNotifier';
-import { NotificationState } from '../app/notifications/notificationState';
+import type { NotificationViewModel } from '../model/notifications/NotificationViewModel';
+import type { PushEvent } from '../model/notifications/PushEvent';
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { NotificationState } from '../model/notifications/notificationState';
+import { OrderAlerts } from './OrderAlerts';
 import { orderReloadNotificationTypes } from './statusCodes';
 
 export type PushHandler = (event: PushEvent) => void;
@@ -18,13 +19,27 @@ interface DetailsOwner {
  * stay below an opened order); handing it out here is what makes one message give one dialog.
  */
 export class OrderPushDispatcher extends ChangeNotifier {
+  /** Where the owners show what a message says. */
+  readonly alerts = new OrderAlerts();
+  /**
+   * Counts what may have changed the customer's orders: an order message, whoever took it (or none yet),
+   * and an order screen that closed.
+   */
+  ordersChanged = 0;
   private details: DetailsOwner[] = [];
   private lists: PushHandler[] = [];
   private handed: PushEvent | undefined;
+  private counted: PushEvent | undefined;
 
   ownDetails(owner: DetailsOwner): () => void {
     this.details = [...this.details, owner];
-    return () => (this.details = this.details.filter((other) => other !== owner));
+    return () => {
+      this.details = this.details.filter((other) => other !== owner);
+      // The development double mount gives the same owner back at once; only a screen that stays gone closed.
+      setTimeout(() => {
+        if (!this.details.includes(owner)) this.changeOrders();
+      }, 0);
+    };
   }
 
   ownList(handle: PushHandler): () => void {
@@ -36,6 +51,10 @@ export class OrderPushDispatcher extends ChangeNotifier {
   dispatch(notifications: NotificationViewModel): void {
     const event = notifications.pushEvent;
     if (notifications.state !== NotificationState.ReloadListener || event === undefined) return;
+    if (event !== this.counted && orderReloadNotificationTypes.includes(event.type)) {
+      this.counted = event;
+      this.changeOrders();
+    }
     if (event === this.handed) return;
     const orderId = event.orderId ?? '';
     const details = [...this.details].reverse().find((owner) => owner.orderId() === orderId);
@@ -44,5 +63,10 @@ export class OrderPushDispatcher extends ChangeNotifier {
     if (handle === undefined) return;
     this.handed = event;
     handle(event);
+  }
+
+  private changeOrders(): void {
+    this.ordersChanged += 1;
+    this.notifyListeners();
   }
 }

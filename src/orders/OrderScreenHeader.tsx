@@ -1,4 +1,4 @@
-import { useNavigator } from '../app/navigation/NavigatorContext';
+import { useNavigator } from '../ui/navigation/NavigatorContext';
 import { TapArea } from '../ui/kit/buttons/TapArea';
 import { HeaderBar } from '../ui/kit/cards/HeaderBar';
 import { KitColor } from '../ui/kit/colors';

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
-import { Logger } from '../app/logger';
+import { ConfigViewModelImpl } from '../model/config/ConfigViewModel';
+import { Logger } from '../core/logger';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../app/remoteConfig/RemoteConfigViewModel';
+} from '../model/remoteConfig/RemoteConfigViewModel';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import type { SignedInUser } from '../data/cloud/SignedInUser';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../data/records/json';
@@ -14,9 +14,9 @@ import { renderAppFrame, testNavigator } from '../test/renderAppFrame';
 import { provide } from '../ui/ViewModelScope';
 import { CancellationScreen } from './cancellation/CancellationScreen';
 import { FeedbackScreen } from './feedback/FeedbackScreen';
-import { FeedbackViewModelImpl, type FeedbackSource } from './FeedbackViewModel';
+import { FeedbackViewModelImpl, type FeedbackSource } from '../model/feedback/FeedbackViewModel';
 import { orderRecord } from './orderTestWorld';
-import { OrderViewModelImpl, type OrderSource } from './OrderViewModel';
+import { OrderViewModelImpl, type OrderSource } from '../model/orders/OrderViewModel';
 
 export const user: SignedInUser = {
   phoneNumber: '9181234567',

@@ -1,28 +1,28 @@
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { authWorld } from '../accounts/auth/authTestFixture';
-import { IdentityViewModelImpl } from '../accounts/identity/IdentityViewModel';
-import { answer, identityWorld, phoneUser } from '../accounts/identity/identityTestFixture';
-import { ConfigViewModelImpl } from '../app/config/ConfigViewModel';
-import { Logger } from '../app/logger';
-import { NotificationViewModelImpl } from '../app/notifications/NotificationViewModel';
+import { authWorld } from '../model/auth/authTestFixture';
+import { IdentityViewModelImpl } from '../model/identity/IdentityViewModel';
+import { answer, identityWorld, phoneUser } from '../model/identity/identityTestFixture';
+import { ConfigViewModelImpl } from '../model/config/ConfigViewModel';
+import { Logger } from '../core/logger';
+import { NotificationViewModelImpl } from '../model/notifications/NotificationViewModel';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../app/remoteConfig/RemoteConfigViewModel';
-import { BagViewModelImpl } from '../bag/BagViewModel';
+} from '../model/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../model/bag/BagViewModel';
 import type { ApiResponse } from '../data/api/ApiResponse';
 import { jsonInteger, jsonReal, type JsonObject, type JsonValue } from '../data/records/json';
 import { FakeNotificationService } from '../platform/notifications/FakeNotificationService';
-import { Access } from '../ui/states';
+import { Access } from '../core/states';
 import { renderAppFrame, testNavigator } from '../test/renderAppFrame';
 import { provide } from '../ui/ViewModelScope';
 import { session as promoSession } from '../catalogue/catalogueTestFixture';
 import { asPromoRepository, fakePromoRepository } from '../catalogue/cravings/cravingTestFixture';
-import { PromoViewModelImpl } from '../catalogue/PromoViewModel';
+import { PromoViewModelImpl } from '../model/promos/PromoViewModel';
 import { OrderDetailsScreen } from './details/OrderDetailsScreen';
 import { OrderPushDispatcher } from './OrderPushDispatcher';
-import { OrderViewModelImpl, type OrderSource } from './OrderViewModel';
+import { OrderViewModelImpl, type OrderSource } from '../model/orders/OrderViewModel';
 
 const int = jsonInteger;
 const real = jsonReal;
@@ -124,6 +124,14 @@ export interface OrderWorldOptions {
  */
 export function openOrderWorld(home: ComponentType, options: OrderWorldOptions = {}) {
   let held = options.order ?? orderRecord();
+  let lists = { active: options.active ?? [], past: options.past ?? [] };
+  let listsFail: string | undefined;
+  const answerList = (name: string, orders: () => JsonObject[]) => async (): Promise<ApiResponse> => {
+    calls.push(name);
+    return listsFail === undefined
+      ? ok(orders())
+      : { success: false, warning: false, error: true, message: listsFail };
+  };
   const calls: string[] = [];
   const answerOrder = async (): Promise<ApiResponse> => {
     calls.push('getOrder');
@@ -132,8 +140,8 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
       : { success: false, warning: true, error: false, message: options.orderFails };
   };
   const repository = {
-    getActiveOrders: vi.fn(async () => (calls.push('getActiveOrders'), ok(options.active ?? []))),
-    getPastOrders: vi.fn(async () => (calls.push('getPastOrders'), ok(options.past ?? []))),
+    getActiveOrders: vi.fn(answerList('getActiveOrders', () => lists.active)),
+    getPastOrders: vi.fn(answerList('getPastOrders', () => lists.past)),
     getOrder: vi.fn(answerOrder),
     getOrderByReference: vi.fn(answerOrder),
     getOrderNotice: vi.fn(
@@ -166,7 +174,13 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
   const bag = new BagViewModelImpl(
     cloud,
     { computeBag: async () => ({ success: false }) },
-    { saveBag: async () => {}, loadBag: async () => undefined, clearBag: async () => {} },
+    {
+      saveBag: async () => {},
+      loadBag: async () => undefined,
+      clearBag: async () => {},
+      reloadBag: async () => undefined,
+      onBagChangedElsewhere: () => () => {},
+    },
   );
   const detailsOrders: OrderViewModelImpl[] = [];
 
@@ -204,6 +218,10 @@ export function openOrderWorld(home: ComponentType, options: OrderWorldOptions =
     opened,
     driver: driverParts,
     setOrder: (order: JsonObject) => (held = order),
+    /** What the lists read from now on. */
+    setLists: (now: { active: JsonObject[]; past: JsonObject[] }) => (lists = now),
+    /** Every read of a list fails with this message from now on, until it is given none. */
+    failLists: (message: string | undefined) => (listsFail = message),
     /** A push message as the messaging client hands it over. */
     push: (type: number, orderId = 'o-1', text = { title: 'Order KMB000001', body: `Moved on (${type})` }) =>
       notifications.onMessage({

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { NotificationViewModelImpl } from '../app/notifications/NotificationViewModel';
-import { useViewModel } from '../ui/ViewModelScope';
+import { useEffect, useRef, useState } from 'react';
+import { NotificationViewModelImpl } from '../model/notifications/NotificationViewModel';
+import type { PushEvent } from '../model/notifications/PushEvent';
+import { useViewModel, useViewModelOnce } from '../ui/ViewModelScope';
 import { OrderPushDispatcher, type PushHandler } from './OrderPushDispatcher';
 
 /**
@@ -9,18 +10,21 @@ import { OrderPushDispatcher, type PushHandler } from './OrderPushDispatcher';
  */
 export function useOrderPushes(handle: PushHandler, orderId?: () => string | undefined): void {
   const notifications = useViewModel(NotificationViewModelImpl);
-  const dispatcher = useViewModel(OrderPushDispatcher);
+  const dispatcher = useViewModelOnce(OrderPushDispatcher);
   const latest = useRef({ handle, orderId });
   useEffect(() => {
     latest.current = { handle, orderId };
   });
+  // One owner for the screen's whole life, so the dispatcher knows it again after a double mount.
+  const [owner] = useState(() => ({
+    orderId: () => latest.current.orderId?.(),
+    handle: (event: PushEvent) => latest.current.handle(event),
+  }));
   const ownsOrder = orderId !== undefined;
-  useEffect(() => {
-    const handler: PushHandler = (event) => latest.current.handle(event);
-    return ownsOrder
-      ? dispatcher.ownDetails({ orderId: () => latest.current.orderId?.(), handle: handler })
-      : dispatcher.ownList(handler);
-  }, [dispatcher, ownsOrder]);
+  useEffect(
+    () => (ownsOrder ? dispatcher.ownDetails(owner) : dispatcher.ownList(owner.handle)),
+    [dispatcher, owner, ownsOrder],
+  );
   useEffect(() => {
     dispatcher.dispatch(notifications);
   });

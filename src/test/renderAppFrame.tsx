@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { StrictMode, type ComponentType, type ReactNode } from 'react';
-import { Navigator } from '../app/navigation/Navigator';
-import { NavigatorView } from '../app/navigation/NavigatorView';
+import { Navigator } from '../ui/navigation/Navigator';
+import { NavigatorView } from '../ui/navigation/NavigatorView';
 import { OverlayController } from '../ui/overlay/OverlayController';
 import { OverlayHost } from '../ui/overlay/OverlayHost';
-import type { ChangeNotifier } from '../ui/ChangeNotifier';
+import type { ChangeNotifier } from '../core/ChangeNotifier';
 import { provide, ViewModelScope, type ViewModelFactory } from '../ui/ViewModelScope';
 
 /** A route under test: its screen and the view models of its own scope, made each time it opens. */

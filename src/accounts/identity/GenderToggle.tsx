@@ -2,7 +2,7 @@ import { Glyph } from '../../ui/kit/icons/glyphs';
 import { screenWidthShare } from '../../ui/kit/layout';
 import { SegmentToggle } from '../../ui/kit/toggles/SegmentToggle';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from './IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 
 /** The colours of the three genders, 1 male, 2 female, 3 LGBTQ. */
 export const GENDER_COLORS = ['#2196F3', '#E91E63', '#9C27B0'];

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl, type IdentityText } from './IdentityViewModel';
+import { IdentityViewModelImpl, type IdentityText } from '../../model/identity/IdentityViewModel';
 
 /**
  * A text field of the identity being edited: it starts from the view model's text, writes every change back

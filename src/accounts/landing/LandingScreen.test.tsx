@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AuthState, NetworkState } from '../../ui/states';
+import { AuthState, NetworkState } from '../../core/states';
 import { openAuthScreens } from '../signIn/signInTestHarness';
 
 const button = (name: string) => screen.getByRole('button', { name });

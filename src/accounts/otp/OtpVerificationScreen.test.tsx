@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AuthCredential } from 'firebase/auth';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthState } from '../../ui/states';
+import { AuthState } from '../../core/states';
 import { openAuthScreens } from '../signIn/signInTestHarness';
 
 const realWidth = window.innerWidth;

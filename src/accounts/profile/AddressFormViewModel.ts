@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../ui/ChangeNotifier';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 
 /** One alternate address as it is typed in its sheet; a new sheet starts with nothing. */
 export abstract class AddressFormViewModel extends ChangeNotifier {

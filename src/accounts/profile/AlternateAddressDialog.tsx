@@ -1,4 +1,4 @@
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import type { Address } from '../../data/records/identity';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';

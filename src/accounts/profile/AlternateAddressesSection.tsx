@@ -6,7 +6,7 @@ import { Glyph } from '../../ui/kit/icons/glyphs';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { showAlternateAddressDialog } from './AlternateAddressDialog';
 import { ALTERNATE_ADDRESSES_NOTE, ALTERNATE_ADDRESSES_TITLE } from './alternateAddressTexts';
 import { ProfileCard } from './ProfileCard';

@@ -1,10 +1,10 @@
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { FlagExpansionTile } from './FlagExpansionTile';
 import { ProfileCard } from './ProfileCard';
 

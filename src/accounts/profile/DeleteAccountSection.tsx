@@ -1,4 +1,4 @@
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
@@ -8,7 +8,7 @@ import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showConfirmDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { FlagExpansionTile } from './FlagExpansionTile';
 import { ProfileCard } from './ProfileCard';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
@@ -8,9 +8,9 @@ import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { AuthState } from '../../ui/states';
+import { AuthState } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { ABOUT_TEXTS } from './aboutTexts';
 import './profile.css';
 

@@ -8,7 +8,7 @@ import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { GENDER_COLORS, GenderToggle } from '../identity/GenderToggle';
 import { IdentityTextField } from '../identity/IdentityTextField';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { loadedAccountType } from './accountTypes';
 import { loadKey } from './loadKey';
 import { ProfileCard } from './ProfileCard';

@@ -2,7 +2,7 @@ import { AccountType, SignInProvider } from '../../data/records/codes';
 import { PhoneNumberField } from '../../ui/kit/fields/PhoneNumberField';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { loadedAccountType } from './accountTypes';
 import { loadKey } from './loadKey';
 import { ProfileCard } from './ProfileCard';

@@ -1,10 +1,10 @@
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { AccountType } from '../../data/records/codes';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { DropdownSelectField } from '../../ui/kit/select/DropdownSelectField';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { IdentityTextField } from '../identity/IdentityTextField';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { loadedAccountType } from './accountTypes';
 import { loadKey } from './loadKey';
 import { ProfileCard } from './ProfileCard';

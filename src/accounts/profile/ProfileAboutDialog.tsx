@@ -1,4 +1,4 @@
-import type { RemoteConfigViewModel } from '../../app/remoteConfig/RemoteConfigViewModel';
+import type { RemoteConfigViewModel } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';

@@ -1,8 +1,8 @@
 import { useContext, useEffect } from 'react';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { RouteContext, useNavigator } from '../../app/navigation/NavigatorContext';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
-import { BagViewModelImpl } from '../../bag/BagViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { RouteContext, useNavigator } from '../../ui/navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
@@ -10,11 +10,11 @@ import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import { showConfirmDialog, showMessageDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { IdentityState } from '../identity/identityState';
-import { AuthState, SnackBarType } from '../../ui/states';
+import { IdentityState } from '../../model/identity/identityState';
+import { AuthState, SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { showProfileAboutDialog } from './ProfileAboutDialog';
 import { signOutSequence } from './signOutSequence';
 

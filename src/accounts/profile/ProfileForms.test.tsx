@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { IdentityState } from '../identity/identityState';
+import { IdentityState } from '../../model/identity/identityState';
 import { consumer, openProfile } from './profileTestWorld';
 import { ProfileScreen } from './ProfileScreen';
 

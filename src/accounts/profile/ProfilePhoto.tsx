@@ -1,12 +1,12 @@
 import { useRef } from 'react';
-import { appLogger, serviceLocator } from '../../app/serviceLocator';
+import { appLogger, serviceLocator } from '../../core/serviceLocator';
 import { CameraServiceToken } from '../../platform/camera/CameraService';
 import { showCameraCapture } from '../../ui/kit/camera/showCameraCapture';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { PhotoFrame } from '../../ui/kit/pictures/PhotoFrame';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 
 /** The photo: one just taken, else the stored one. A new photo is uploaded only when the profile is saved. */
 export function ProfilePhoto() {

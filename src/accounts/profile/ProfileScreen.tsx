@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -7,7 +7,7 @@ import { StaggeredListItem } from '../../ui/kit/lists/StaggeredListItem';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { isConsumer } from './accountTypes';
 import { AlternateAddressesSection } from './AlternateAddressesSection';
 import { ContactSupportSection } from './ContactSupportSection';

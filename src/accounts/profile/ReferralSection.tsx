@@ -1,6 +1,6 @@
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { appLogger } from '../../app/serviceLocator';
-import { Formats } from '../../ui/Formats';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { appLogger } from '../../core/serviceLocator';
+import { Formats } from '../../model/Formats';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -8,9 +8,9 @@ import { LabelValueRow } from '../../ui/kit/texts/LabelValueRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { SnackBarType } from '../../ui/states';
+import { SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { ProfileCard } from './ProfileCard';
 import { referralShareText } from './referralShareText';
 

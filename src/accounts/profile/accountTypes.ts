@@ -1,5 +1,5 @@
 import { AccountType } from '../../data/records/codes';
-import type { IdentityViewModel } from '../identity/IdentityViewModel';
+import type { IdentityViewModel } from '../../model/identity/IdentityViewModel';
 
 /** The loaded identity's account type; none while nothing is loaded. */
 export function loadedAccountType(identity: IdentityViewModel): number | undefined {

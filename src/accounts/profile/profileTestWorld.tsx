@@ -1,19 +1,24 @@
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { Logger } from '../../app/logger';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { Logger } from '../../core/logger';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../../app/remoteConfig/RemoteConfigViewModel';
-import { BagViewModelImpl } from '../../bag/BagViewModel';
+} from '../../model/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { serviceConfigJson } from '../../data/records/config';
 import { parseJson } from '../../data/records/json';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
-import { authWorld } from '../auth/authTestFixture';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
-import { answer, identityWorld, phoneUser, storedPhoneConsumer } from '../identity/identityTestFixture';
+import { authWorld } from '../../model/auth/authTestFixture';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import {
+  answer,
+  identityWorld,
+  phoneUser,
+  storedPhoneConsumer,
+} from '../../model/identity/identityTestFixture';
 
 /** Two towns; "Apokon" and "Visayan Village" are Tagum's, "Poblacion" is Carmen's. */
 export const SERVICE_CONFIG = `{"confn":"Kumbo","refer":150.0,"survey":"",
@@ -81,6 +86,8 @@ export async function openProfile(
     saveBag: async () => {},
     loadBag: async () => undefined,
     clearBag: vi.fn(async () => void calls.push('clearBag')),
+    reloadBag: async () => undefined,
+    onBagChangedElsewhere: () => () => {},
   };
   const bag = new BagViewModelImpl(
     { logger: new Logger(), getIdToken: async () => 't', getSignedInUser: async () => phoneUser },

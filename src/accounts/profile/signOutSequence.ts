@@ -1,6 +1,6 @@
-import type { AuthViewModelImpl } from '../auth/AuthViewModel';
-import type { BagViewModelImpl } from '../../bag/BagViewModel';
-import type { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import type { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
+import type { BagViewModelImpl } from '../../model/bag/BagViewModel';
+import type { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 
 export interface SignOutParties {
   bag: Pick<BagViewModelImpl, 'clearBag'>;

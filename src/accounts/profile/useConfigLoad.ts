@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import type { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 
 /**
  * Asks for the service configuration after a render that finds none, so the barangay list fills. One

@@ -1,20 +1,20 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
-import { serviceLocator } from '../../app/serviceLocator';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
+import { serviceLocator } from '../../core/serviceLocator';
 import type { SignedInUser } from '../../data/cloud/SignedInUser';
 import type { ServiceConfig } from '../../data/records/config';
 import { CameraServiceToken, type CameraService } from '../../platform/camera/CameraService';
 import { FakeCameraService } from '../../platform/camera/FakeCameraService';
-import { Access } from '../../ui/states';
+import { Access } from '../../core/states';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
-import { WizardStepViewModel } from '../../ui/WizardStepViewModel';
-import { authWorld } from '../auth/authTestFixture';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
-import { answer, emailUser, identityWorld, phoneUser } from '../identity/identityTestFixture';
+import { WizardStepViewModel } from '../../model/WizardStepViewModel';
+import { authWorld } from '../../model/auth/authTestFixture';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { answer, emailUser, identityWorld, phoneUser } from '../../model/identity/identityTestFixture';
 import { InitialSetupScreen } from './InitialSetupScreen';
 
 /** The camera the photo page finds; each test says what it gives. */

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { IdentityState } from '../identity/identityState';
-import { Access, SnackBarType } from '../../ui/states';
+import { IdentityState } from '../../model/identity/identityState';
+import { Access, SnackBarType } from '../../core/states';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { SetupPager } from './SetupPager';
 import './setup.css';
 

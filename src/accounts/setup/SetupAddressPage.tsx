@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { StepperBar } from '../../ui/kit/buttons/StepperBar';
 import { FormController } from '../../ui/kit/form/FormController';
 import { FormScope } from '../../ui/kit/form/FormScope';
@@ -8,7 +8,7 @@ import { DropdownSelectField } from '../../ui/kit/select/DropdownSelectField';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { IdentityTextField } from '../identity/IdentityTextField';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { requiredText } from './requiredText';
 import type { SetupPageProps } from './SetupPager';
 

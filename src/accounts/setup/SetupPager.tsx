@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { WizardStepViewModel } from '../../ui/WizardStepViewModel';
+import { WizardStepViewModel } from '../../model/WizardStepViewModel';
 import { SetupAddressPage } from './SetupAddressPage';
 import { SetupPersonalInfoPage } from './SetupPersonalInfoPage';
 import { SetupPhotoPage } from './SetupPhotoPage';

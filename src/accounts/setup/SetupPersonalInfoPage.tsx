@@ -5,10 +5,10 @@ import { FormController } from '../../ui/kit/form/FormController';
 import { FormScope } from '../../ui/kit/form/FormScope';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { isMobileNumber } from '../auth/validators';
+import { isMobileNumber } from '../../model/auth/validators';
 import { GenderToggle } from '../identity/GenderToggle';
 import { IdentityTextField } from '../identity/IdentityTextField';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import { requiredText } from './requiredText';
 import type { SetupPageProps } from './SetupPager';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { appLogger, serviceLocator } from '../../app/serviceLocator';
+import { appLogger, serviceLocator } from '../../core/serviceLocator';
 import { CameraServiceToken } from '../../platform/camera/CameraService';
 import { StepperBar } from '../../ui/kit/buttons/StepperBar';
 import { showCameraCapture } from '../../ui/kit/camera/showCameraCapture';
@@ -9,9 +9,9 @@ import { PhotoFrame } from '../../ui/kit/pictures/PhotoFrame';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { SnackBarType } from '../../ui/states';
+import { SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import type { SetupPageProps } from './SetupPager';
 
 export function SetupPhotoPage({ next, back }: SetupPageProps) {

@@ -1,11 +1,11 @@
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { StepperBar } from '../../ui/kit/buttons/StepperBar';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import type { SetupPageProps } from './SetupPager';
 
 const PARAGRAPHS = [

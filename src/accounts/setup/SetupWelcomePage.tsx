@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { StepperBar } from '../../ui/kit/buttons/StepperBar';
 import { KitColor } from '../../ui/kit/colors';
 import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import type { SetupPageProps } from './SetupPager';
 
 export function SetupWelcomePage({ next }: SetupPageProps) {

@@ -4,7 +4,7 @@ import type { FormController } from '../../ui/kit/form/FormController';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { forgetTypedValues } from './typedValues';
 import { SheetCancelLink } from './SheetCancelLink';
 import { SheetPage } from './SheetPage';

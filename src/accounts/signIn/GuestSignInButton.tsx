@@ -1,8 +1,8 @@
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { isGuestSignInAvailable } from './isGuestSignInAvailable';
 
 /** "Sign in as Guest", shown only where remote configuration offers a whole guest account. */

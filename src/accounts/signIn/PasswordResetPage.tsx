@@ -2,7 +2,7 @@ import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import type { FormController } from '../../ui/kit/form/FormController';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { SheetCancelLink } from './SheetCancelLink';
 import { SheetPage } from './SheetPage';
 import { writeTyped } from './typedValues';

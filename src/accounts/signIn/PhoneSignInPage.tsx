@@ -4,7 +4,7 @@ import type { FormController } from '../../ui/kit/form/FormController';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { closeKeyboard } from '../../ui/kit/form/closeKeyboard';
 import { forgetTypedValues, writeTyped } from './typedValues';
 import { GuestSignInButton } from './GuestSignInButton';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useKeyboardInset } from './useKeyboardInset';
+import { useKeyboardInset } from '../../ui/useKeyboardInset';
 import './signInSheet.css';
 
 /** The white box of a sheet, of a fixed height, raised above the on-screen keyboard. */

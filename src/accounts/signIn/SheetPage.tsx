@@ -5,7 +5,7 @@ import { FormScope } from '../../ui/kit/form/FormScope';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { IconTextRow } from '../../ui/kit/texts/IconTextRow';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 
 /**
  * The frame every page of the sheets shares: the orange header, the form, and the row of buttons at the

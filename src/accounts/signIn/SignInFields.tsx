@@ -1,8 +1,8 @@
 import { useViewModel } from '../../ui/ViewModelScope';
 import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { PhoneNumberField } from '../../ui/kit/fields/PhoneNumberField';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
-import { validateEmail, validateMobileNumber, validatePassword } from '../auth/validators';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
+import { validateEmail, validateMobileNumber, validatePassword } from '../../model/auth/validators';
 import { writeTyped } from './typedValues';
 
 const MAX_TEXT_LENGTH = 250;

@@ -1,13 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AuthState } from '../../ui/states';
+import { AuthState } from '../../core/states';
+import { answer, type AuthWorld } from '../../model/auth/authTestFixture';
 import { GUEST_PASSWORD, openAuthScreens, type SignInSwitches } from './signInTestHarness';
 
 const verifiedUser = { phoneNumber: '', email: 'juan@kumbo.ph', emailVerified: true, idToken: 't' };
 
-async function openSheet(name: 'Sign in' | 'Create an Account', switches?: SignInSwitches) {
-  const world = openAuthScreens('auth/landing', switches);
+async function openSheet(
+  name: 'Sign in' | 'Create an Account',
+  switches?: SignInSwitches,
+  backend?: AuthWorld,
+) {
+  const world = openAuthScreens('auth/landing', switches, backend);
   await userEvent.click(screen.getByRole('button', { name }));
   const sheet = await screen.findByRole('dialog', { name });
   const height = () => (sheet.querySelector('.sign-in-sheet-content') as HTMLElement).style.height;
@@ -160,28 +165,46 @@ describe('SignInSheet', () => {
 });
 
 describe('SignUpSheet', () => {
-  it('shows the success of a sign-up and moves to its sign-in page', async () => {
-    const { cloud, page, sheet } = await openSheet('Create an Account');
-    const signUp = page('Sign up for a new account');
-    await userEvent.type(signUp.getByPlaceholderText('Email Address'), 'new@kumbo.ph');
+  /** Signs up as new@kumbo.ph and waits for the sheet's own sign-in page to show. */
+  async function signUp({ page, sheet }: Awaited<ReturnType<typeof openSheet>>) {
+    const signUpPage = page('Sign up for a new account');
+    await userEvent.type(signUpPage.getByPlaceholderText('Email Address'), 'new@kumbo.ph');
     // No special character: the rule applied is the sign-in one, whatever the hint says.
-    await userEvent.type(signUp.getByPlaceholderText('Password'), 'Kumbo2024');
-    await userEvent.click(signUp.getByRole('button', { name: 'Sign up' }));
+    await userEvent.type(signUpPage.getByPlaceholderText('Password'), 'Kumbo2024');
+    await userEvent.click(signUpPage.getByRole('button', { name: 'Sign up' }));
+    const signInPage = sheet.getByRole('region', { name: 'Sign in via Email Address', hidden: true })
+      .parentElement as HTMLElement;
+    await waitFor(() => expect(signInPage).not.toHaveAttribute('aria-hidden'));
+    return within(signInPage);
+  }
 
-    expect(cloud.signUpWithEmail).toHaveBeenCalledWith('new@kumbo.ph', 'Kumbo2024');
+  it('shows the success of a sign-up and moves to its sign-in page', async () => {
+    const world = await openSheet('Create an Account');
+    const signInPage = await signUp(world);
+    expect(world.cloud.signUpWithEmail).toHaveBeenCalledWith('new@kumbo.ph', 'Kumbo2024');
     expect(
-      await screen.findByText(
+      screen.getByText(
         'An email verification link has been sent to new@kumbo.ph. Click on the link to activate your account.',
       ),
     ).toBeInTheDocument();
-    const signInPage = sheet.getByRole('region', {
-      name: 'Sign in via Email Address',
-      hidden: true,
-    }).parentElement;
-    await waitFor(() => expect(signInPage).not.toHaveAttribute('aria-hidden'));
-    expect(within(signInPage as HTMLElement).getByPlaceholderText('Email Address')).toHaveValue(
-      'new@kumbo.ph',
-    );
+    expect(signInPage.getByPlaceholderText('Email Address')).toHaveValue('new@kumbo.ph');
+  });
+
+  it.each([
+    ['a known customer', {}, 'consumer/home'],
+    ['a new customer', { existence: answer() }, 'app/initial-setup'],
+  ])('routes %s who signs in on its page once the link was opened', async (_case, backend, route) => {
+    const world = await openSheet('Create an Account', undefined, backend);
+    const signInPage = await signUp(world);
+    world.cloud.signInWithEmail.mockResolvedValue({ ...verifiedUser, email: 'new@kumbo.ph' });
+    await userEvent.clear(signInPage.getByPlaceholderText('Password'));
+    await userEvent.type(signInPage.getByPlaceholderText('Password'), 'Kumbo2024');
+    // The flash of the sign-up still hides the sheet from assistive technology.
+    await userEvent.click(signInPage.getByRole('button', { name: 'Sign in', hidden: true }));
+    expect(world.cloud.signInWithEmail).toHaveBeenCalledWith('new@kumbo.ph', 'Kumbo2024');
+    expect(await screen.findByText(`route ${route}`)).toBeInTheDocument();
+    expect(world.routes()).toEqual(['auth/landing', route]);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Create an Account' })).toBeNull());
   });
 
   it('shows a refused sign-up on its page, and its "Cancel" closes the sheet even while busy', async () => {

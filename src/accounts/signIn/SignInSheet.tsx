@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { useEffect } from 'react';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { AuthState, SnackBarType } from '../../ui/states';
+import { AuthState, SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { AuthViewModelImpl } from '../auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { EmailSignInPage } from './EmailSignInPage';
 import { PageView } from './PageView';
 import { PasswordResetPage } from './PasswordResetPage';
@@ -14,6 +14,7 @@ import type { SheetExit } from './SheetExit';
 import { SheetBox } from './SheetBox';
 import { sheetHeight } from './sheetHeight';
 import type { SignInForms } from './SignInForms';
+import { useLeaveAfterSignIn } from './useLeaveAfterSignIn';
 import { usePager } from './usePager';
 
 const EMAIL_PAGE = 0;
@@ -30,25 +31,11 @@ export function SignInSheet({ forms, exit }: { forms: SignInForms; exit: SheetEx
   const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
   const overlay = useOverlay();
   const pager = usePager(3);
-  // Leaving for the code screen changes no state, so the sheet itself remembers that it has left.
-  const left = useRef(false);
+  const leaveAfterSignIn = useLeaveAfterSignIn(auth, exit);
 
   useEffect(() => {
-    if (auth.busy || left.current) return;
-    const leaveTo = (route: string) => {
-      left.current = true;
-      exit.leaveTo(route);
-    };
-    if (auth.status === AuthState.Authorized && auth.targetRoute) {
-      const route = auth.targetRoute;
-      auth.clearStatus();
-      leaveTo(route);
-    } else if (auth.status === AuthState.VerificationSent) {
-      leaveTo('auth/otp');
-    } else if (auth.status === AuthState.IsInitialSetup) {
-      auth.clearStatus();
-      leaveTo('app/initial-setup');
-    } else if (
+    if (auth.busy || leaveAfterSignIn()) return;
+    if (
       (auth.status === AuthState.AuthError || auth.status === AuthState.Unauthorized) &&
       auth.result !== undefined
     ) {

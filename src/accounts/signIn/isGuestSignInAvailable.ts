@@ -1,4 +1,4 @@
-import type { RemoteConfigViewModel } from '../../app/remoteConfig/RemoteConfigViewModel';
+import type { RemoteConfigViewModel } from '../../model/remoteConfig/RemoteConfigViewModel';
 
 /** The guest may sign in only when the switch is on and the configuration names a whole guest account. */
 export function isGuestSignInAvailable(remoteConfig: RemoteConfigViewModel): boolean {

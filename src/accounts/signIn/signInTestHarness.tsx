@@ -1,13 +1,13 @@
-import { Logger } from '../../app/logger';
-import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
-import { GuestCredentials } from '../../app/remoteConfig/GuestCredentials';
+import { Logger } from '../../core/logger';
+import { NetworkViewModelImpl } from '../../model/network/NetworkViewModel';
+import { GuestCredentials } from '../../model/remoteConfig/GuestCredentials';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../../app/remoteConfig/RemoteConfigViewModel';
+} from '../../model/remoteConfig/RemoteConfigViewModel';
 import type { PhoneVerificationCallbacks } from '../../data/cloud/PhoneVerificationCallbacks';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
-import { authWorld, type AuthWorld } from '../auth/authTestFixture';
+import { authWorld, type AuthWorld } from '../../model/auth/authTestFixture';
 import { LandingScreen, preloadSignInSheets } from '../landing/LandingScreen';
 import { OtpVerificationScreen } from '../otp/OtpVerificationScreen';
 

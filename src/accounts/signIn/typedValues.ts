@@ -1,4 +1,4 @@
-import type { AuthViewModel } from '../auth/AuthViewModel';
+import type { AuthViewModel } from '../../model/auth/AuthViewModel';
 
 type TypedValues = Partial<Pick<AuthViewModel, 'email' | 'password' | 'phoneNumber' | 'smsCode'>>;
 

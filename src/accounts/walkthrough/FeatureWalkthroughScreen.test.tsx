@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
-import { IdentityViewModelImpl } from '../identity/IdentityViewModel';
-import { answer, emailUser, identityWorld } from '../identity/identityTestFixture';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { answer, emailUser, identityWorld } from '../../model/identity/identityTestFixture';
 import { FeatureWalkthroughScreen } from './FeatureWalkthroughScreen';
 
 const PAGE_WIDTH = 400;

@@ -1,10 +1,10 @@
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import noNetworkPicture from '../../assets/img/svg/019.svg';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
-import { RemoteConfigState } from '../../ui/states';
+import { RemoteConfigState } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { useNavigator } from '../navigation/NavigatorContext';
-import { RemoteConfigViewModelImpl } from '../remoteConfig/RemoteConfigViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { APP_TITLE_TEXT } from '../routes';
 import { GateLayout } from './GateLayout';
 

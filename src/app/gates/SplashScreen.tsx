@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import logoName from '../../assets/img/logo_name.svg';
 import { PulseSpinner } from '../../ui/kit/spinners/PulseSpinner';
-import { NetworkState, RemoteConfigState } from '../../ui/states';
+import { NetworkState, RemoteConfigState } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { useNavigator } from '../navigation/NavigatorContext';
-import { NetworkViewModelImpl } from '../network/NetworkViewModel';
-import { RemoteConfigViewModelImpl } from '../remoteConfig/RemoteConfigViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { NetworkViewModelImpl } from '../../model/network/NetworkViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import './gates.css';
 
 /**

@@ -9,10 +9,11 @@ import type { CloudService } from '../../data/cloud/CloudService';
 import { LocalStoreService } from '../../data/store/LocalStoreService';
 import type { StoreBoxes } from '../../data/store/storeBoxes';
 import { FakeDeviceInfoClient } from '../../platform/device/FakeDeviceInfoClient';
-import { Environment } from '../../ui/states';
-import { backendHostsFromSettings } from '../environment';
-import { Logger } from '../logger';
-import { LoggerToken, ServiceLocator } from '../serviceLocator';
+import { FakeTabs } from '../../platform/tabs/FakeTabChannel';
+import { Environment } from '../../core/states';
+import { backendHostsFromSettings } from '../../core/environment';
+import { Logger } from '../../core/logger';
+import { LoggerToken, ServiceLocator } from '../../core/serviceLocator';
 import { registerServices, type StartupPlatform } from './registerServices';
 
 const hosts = backendHostsFromSettings(import.meta.env);
@@ -23,6 +24,7 @@ function platform(overrides: Partial<StartupPlatform> = {}): StartupPlatform {
     removePreviousStore: vi.fn(async () => {}),
     openStoreBoxes: async () => ({ bagBox: {}, configBox: {} }) as unknown as StoreBoxes,
     createDeviceInfoClient: () => new FakeDeviceInfoClient(),
+    createTabChannel: () => new FakeTabs().tab(),
     ...overrides,
   };
 }

@@ -4,10 +4,11 @@ import { DeviceService } from '../../data/cloud/DeviceService';
 import { LocalStoreService } from '../../data/store/LocalStoreService';
 import { BagBoxToken, ConfigBoxToken, type StoreBoxes } from '../../data/store/storeBoxes';
 import type { DeviceInfoClient } from '../../platform/device/DeviceInfoClient';
-import type { Environment } from '../../ui/states';
-import { BACKEND_SERVICES, baseUrl, type BackendHosts, type BackendService } from '../environment';
-import { Logger, LogLevel } from '../logger';
-import { LoggerToken, type ServiceLocator } from '../serviceLocator';
+import type { TabChannel } from '../../platform/tabs/TabChannel';
+import type { Environment } from '../../core/states';
+import { BACKEND_SERVICES, baseUrl, type BackendHosts, type BackendService } from '../../core/environment';
+import { Logger, LogLevel } from '../../core/logger';
+import { LoggerToken, type ServiceLocator } from '../../core/serviceLocator';
 
 /** What start-up needs of the platform; the browser's is in `browserStartup`, tests pass fakes. */
 export interface StartupPlatform {
@@ -15,6 +16,8 @@ export interface StartupPlatform {
   removePreviousStore(logger: Logger): Promise<void>;
   openStoreBoxes(logger: Logger): Promise<StoreBoxes>;
   createDeviceInfoClient(): DeviceInfoClient;
+  /** The word between the app's tabs in this browser, which keeps one bag across them. */
+  createTabChannel(): TabChannel;
 }
 
 /** A repository class: the backend service it talks to, and its constructor. */
@@ -46,7 +49,12 @@ export async function registerServices(
 
   locator.register(
     LocalStoreService,
-    new LocalStoreService(locator.get(LoggerToken), locator.get(BagBoxToken), locator.get(ConfigBoxToken)),
+    new LocalStoreService(
+      locator.get(LoggerToken),
+      locator.get(BagBoxToken),
+      locator.get(ConfigBoxToken),
+      platform.createTabChannel(),
+    ),
   );
   locator.register(DeviceService, new DeviceService(platform.createDeviceInfoClient(), logger));
 

@@ -3,9 +3,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { CrashReporter } from '../../platform/crashReporter/CrashReporter';
 import type { ViewModelFactory } from '../../ui/ViewModelScope';
 import { AppRoot } from '../AppRoot';
-import type { LaunchConfig } from '../LaunchConfig';
-import { LaunchConfigContext } from '../LaunchConfigContext';
-import type { RouteResolver } from '../navigation/Navigator';
+import type { LaunchConfig } from '../../core/LaunchConfig';
+import { LaunchConfigContext } from '../../ui/LaunchConfigContext';
+import type { RouteResolver } from '../../ui/navigation/Navigator';
 import { CrashBoundary } from './CrashBoundary';
 import { routeUncaughtErrors } from './crashRouting';
 

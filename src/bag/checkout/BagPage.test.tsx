@@ -1,14 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { answer } from '../../accounts/identity/identityTestFixture';
-import { BagSteps } from '../bagStates';
-import { priced } from '../bagTestWorld';
+import { answer } from '../../model/identity/identityTestFixture';
+import { BagSteps } from '../../model/bag/bagStates';
+import { priced } from '../../model/bag/bagTestWorld';
 import { BagPage } from './BagPage';
-import { GCASH_NUMBER_INVALID } from './CheckoutActionBar';
+import { BILL_OUT_OF_DATE } from '../content/BillCard';
+import { BILL_CHANGED, GCASH_NUMBER_INVALID } from './CheckoutActionBar';
 import { openCheckout } from './checkoutTestWorld';
 
 const user = () => userEvent.setup();
+const refusal = (message: string) =>
+  answer(undefined, { success: false, warning: true, error: false, message });
 
 /** Fills the delivery step the way a customer does. */
 async function fillDelivery(u: ReturnType<typeof user>) {
@@ -66,12 +69,10 @@ describe('the bag page', () => {
     expect(world.bag.group).toBe('Carmen');
     expect(next).toBeEnabled();
 
-    world.bag.promoCode = 'SAVE10';
     const pricings = world.computeBag.mock.calls.length;
     await u.click(next);
     expect(await screen.findByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
     await waitFor(() => expect(world.computeBag.mock.calls.length).toBe(pricings + 1));
-    expect(world.sent.at(-1)?.promoCode).toBeUndefined();
 
     await u.click(await screen.findByRole('button', { name: 'Place Order' }));
     const dialog = await screen.findByRole('dialog', { name: 'Confirm' });
@@ -84,6 +85,96 @@ describe('the bag page', () => {
     expect(world.getActiveOrders).toHaveBeenCalled();
     expect(world.bag.storeOrders).toEqual([]);
     expect(world.bag.step).toBe(BagSteps.Content);
+  });
+
+  it.each([
+    ['takes', [], 'SAVE10', undefined],
+    ['refuses', [refusal('Code expired.')], undefined, 'Code expired.'],
+  ])(
+    '"Next" on the delivery step prices the bag with its promo code, which the server %s',
+    async (_case, answers, kept, warned) => {
+      const u = user();
+      const world = await openCheckout(BagPage);
+      await world.add('Burger', world.shop('r1'));
+      await act(() => world.bag.applyPromoCode('SAVE10'));
+      expect(world.bag.computedBag?.promo?.code).toBe('SAVE10');
+      await u.click(screen.getByRole('button', { name: 'Next' }));
+      await fillDelivery(u);
+      world.answers.push(...answers);
+      const pricings = world.sent.length;
+      await u.click(screen.getByRole('button', { name: 'Next' }));
+      expect(await screen.findByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
+      await waitFor(() => expect(world.bag.busy).toBe(false));
+      expect(world.sent[pricings]?.promoCode).toBe('SAVE10');
+      expect(world.bag.promoCode).toBe(kept);
+      if (warned) expect(await screen.findByText(warned)).toBeVisible();
+    },
+  );
+
+  it('takes the browser\'s back action one step back on delivery and payment, as "Go Back" does', async () => {
+    const u = user();
+    const world = await openCheckout(BagPage);
+    const leave = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await world.add('Burger', world.shop('r1'));
+    await u.click(screen.getByRole('button', { name: 'Next' }));
+    await fillDelivery(u);
+    await u.click(await screen.findByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('img', { name: 'Step 3 of 3' })).toBeVisible();
+    await waitFor(() => expect(world.bag.busy).toBe(false));
+
+    back();
+    expect(await screen.findByRole('img', { name: 'Step 2 of 3' })).toBeVisible();
+    back();
+    expect(await screen.findByRole('img', { name: 'Step 1 of 3' })).toBeVisible();
+    expect([world.navigator.current?.name, leave.mock.calls.length]).toEqual(['consumer/home', 0]);
+    // From the first step the back action is the browser's again.
+    back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    leave.mockRestore();
+  });
+
+  it.each([
+    ['got no answer', new Error('offline')],
+    ['was refused', refusal('We do not deliver to Poblacion yet.')],
+  ])(
+    'holds back a bill whose pricing %s after the address changed, and prices the bag again on Retry',
+    async (_case, failure) => {
+      const u = user();
+      const world = await openCheckout(BagPage);
+      await world.add('Burger', world.shop('r1'));
+      await u.click(screen.getByRole('button', { name: 'Next' }));
+      await fillDelivery(u);
+      world.answers.push(failure, priced(179, [{ resto: 'r1', total: 130 }]));
+      await u.click(screen.getByRole('button', { name: 'Next' }));
+      expect(await screen.findByText(BILL_OUT_OF_DATE)).toBeVisible();
+      expect(screen.queryAllByText(/₱/)).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Place Order' })).toBeDisabled();
+
+      await u.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('₱179.00')).toBeVisible();
+      await u.click(screen.getByRole('button', { name: 'Place Order' }));
+      expect(await screen.findByRole('dialog', { name: 'Confirm' })).toHaveTextContent(
+        'Your total bill is ₱179.00.',
+      );
+    },
+  );
+
+  it('places nothing when the bill changed while the confirmation was open', async () => {
+    const u = user();
+    const world = await openCheckout(BagPage);
+    await world.add('Burger', world.shop('r1'));
+    await act(async () => {
+      world.bag.requestedStep = BagSteps.Payment;
+      world.bag.notifyListeners();
+    });
+    await u.click(await screen.findByRole('button', { name: 'Place Order' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Confirm' });
+    world.answers.push(priced(250, [{ resto: 'r1', total: 250 }]));
+    await act(() => world.bag.computeBag());
+    await u.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText(BILL_CHANGED)).toBeVisible();
+    expect(world.placeOrder).not.toHaveBeenCalled();
   });
 
   it('shows a refused placement as "Oops!" and keeps the bag to try again', async () => {

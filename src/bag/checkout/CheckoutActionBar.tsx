@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { useBackStep, useNavigator } from '../../ui/navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { PaymentMethod } from '../../data/records/codes';
-import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
@@ -12,15 +12,16 @@ import { showAlert } from '../../ui/overlay/alerts';
 import { showConfirmDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { openTermsPage } from '../../ui/overlay/openTermsPage';
-import { BagState, BagSteps } from '../bagStates';
-import { OrderState } from '../../orders/orderStates';
-import { SnackBarType } from '../../ui/states';
+import { BagState, BagSteps } from '../../model/bag/bagStates';
+import { OrderState } from '../../model/orders/orderStates';
+import { SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl, type BagViewModel } from '../BagViewModel';
+import { BagViewModelImpl, type BagViewModel } from '../../model/bag/BagViewModel';
 import { consumeOrderOutcome, requestStep } from './checkoutMoves';
 import { placeOrderConfirmText } from './placeOrderConfirmText';
 
 export const CASH_TOO_LOW = 'Cash On-Hand is lower than your total amount due.';
+export const BILL_CHANGED = 'The bill of your bag has changed. Please check it before you place your order.';
 export const GCASH_NUMBER_INVALID =
   'Enter the mobile number you will send your GCash payment from: ten digits starting with 9.';
 
@@ -56,15 +57,21 @@ export function CheckoutActionBar() {
   const held = orders.busy || updating;
   const nextDisabled = held || (step === BagSteps.Delivery && !bag.isDeliveryComplete());
   const placeDisabled =
-    held || bag.storeOrders.length === 0 || bag.exceedsMaxOrderAmount(config) || !bag.isPaymentValid();
+    held ||
+    bag.storeOrders.length === 0 ||
+    !bag.billCurrent ||
+    bag.exceedsMaxOrderAmount(config) ||
+    !bag.isPaymentValid();
 
   const goBack = () => requestStep(bag, step === BagSteps.Payment ? BagSteps.Delivery : BagSteps.Content);
+  // The browser's back action is "Go Back" on the later steps; while "Go Back" is held, it does nothing.
+  useBackStep(step === BagSteps.Content ? undefined : () => (held ? undefined : goBack()));
 
   const next = () => {
     if (step === BagSteps.Content) {
       requestStep(bag, BagSteps.Delivery);
     } else if (step === BagSteps.Delivery && bag.isDeliveryComplete() && bag.guard.allows) {
-      bag.setPromoCode(undefined);
+      // Priced with the applied code: the payment step's bill is what will be charged.
       void bag.computeBag();
       requestStep(bag, BagSteps.Payment);
     } else {
@@ -77,7 +84,18 @@ export function CheckoutActionBar() {
       showAlert(overlay, invalidPaymentMessage(bag), SnackBarType.Error, { color: KitColor.red });
       return;
     }
-    showConfirmDialog(() => orders.placeOrder(bag.toBag()), overlay, placeOrderConfirmText(bag));
+    // The bag is placed only at the bill it was confirmed at: one priced again meanwhile is confirmed anew.
+    const confirmed = bag.computedBag;
+    showConfirmDialog(
+      () => {
+        if (bag.computedBag === confirmed && bag.billCurrent) {
+          return orders.placeOrder(bag.toBag(), bag.placings);
+        }
+        showAlert(overlay, BILL_CHANGED, SnackBarType.Error, { color: KitColor.red });
+      },
+      overlay,
+      placeOrderConfirmText(bag),
+    );
   };
 
   const buttonWidth = screenWidthShare(0.45);

@@ -1,14 +1,14 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { PromoDetailsCard } from '../../catalogue/promos/PromoDetailsCard';
-import { PromoKind } from '../../catalogue/promos/promoTexts';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { PromoDetailsCard } from '../../ui/kit/cards/PromoDetailsCard';
+import { PromoKind } from '../../model/promos/promoTexts';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { KitColor } from '../../ui/kit/colors';
 import { SwipeToRemove } from '../../ui/kit/lists/SwipeToRemove';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { BagState } from '../bagStates';
+import { BagState } from '../../model/bag/bagStates';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { TitleRow } from './StepLayout';
 
 function searchLine(kind: number | undefined): string {

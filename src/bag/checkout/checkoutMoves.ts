@@ -1,7 +1,7 @@
-import type { OrderViewModel } from '../../orders/OrderViewModel';
-import { type BagSteps } from '../bagStates';
-import { OrderState } from '../../orders/orderStates';
-import type { BagViewModel } from '../BagViewModel';
+import type { OrderViewModel } from '../../model/orders/OrderViewModel';
+import { type BagSteps } from '../../model/bag/bagStates';
+import { OrderState } from '../../model/orders/orderStates';
+import type { BagViewModel } from '../../model/bag/BagViewModel';
 
 // The checkout's writes of the bag's plain fields, in one place; each notifies so every step sees it.
 

@@ -1,22 +1,23 @@
 import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import { authWorld } from '../../accounts/auth/authTestFixture';
+import { authWorld } from '../../model/auth/authTestFixture';
 import { cravingModel } from '../../catalogue/cravings/cravingTestFixture';
 import { ItemSheetServicesContext } from '../../catalogue/item/sheetServices';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
+import { LineEditorSlot } from '../../app/home/LineEditorSlot';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import {
   answer,
   identityWorld,
   phoneUser,
   storedPhoneConsumer,
-} from '../../accounts/identity/identityTestFixture';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { Logger } from '../../app/logger';
+} from '../../model/identity/identityTestFixture';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { Logger } from '../../core/logger';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../../app/remoteConfig/RemoteConfigViewModel';
+} from '../../model/remoteConfig/RemoteConfigViewModel';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import type { OrderRepository } from '../../data/api/OrderRepository';
 import type { OrderStatusRepository } from '../../data/api/OrderStatusRepository';
@@ -24,11 +25,11 @@ import type { CloudService } from '../../data/cloud/CloudService';
 import { serviceConfigJson } from '../../data/records/config';
 import { parseJson, stringifyJson, type JsonObject } from '../../data/records/json';
 import type { Restaurant } from '../../data/records/restaurant';
-import { OrderViewModelImpl } from '../../orders/OrderViewModel';
-import { RewardsViewModelImpl, type RewardsSource } from '../../orders/RewardsViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
+import { RewardsViewModelImpl, type RewardsSource } from '../../model/rewards/RewardsViewModel';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
-import { bagWorld, shop } from '../bagTestWorld';
+import { bagWorld, shop } from '../../model/bag/bagTestWorld';
 import { centavos } from '../../data/money';
 import { menuItem } from '../../test/menuFixtures';
 import type { MenuExtra } from '../../data/records/restaurant';
@@ -126,7 +127,7 @@ export async function openCheckout(
       <ItemSheetServicesContext.Provider
         value={{ createOrderViewModel: () => orders, createCravingViewModel: () => cravingModel().model }}
       >
-        {frame}
+        <LineEditorSlot>{frame}</LineEditorSlot>
       </ItemSheetServicesContext.Provider>
     ),
   });

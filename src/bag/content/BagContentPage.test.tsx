@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { addOn, option } from '../../test/menuFixtures';
-import { priced } from '../bagTestWorld';
+import { priced } from '../../model/bag/bagTestWorld';
 import { openCheckout } from '../checkout/checkoutTestWorld';
 import { BagPage } from '../checkout/BagPage';
 

@@ -1,4 +1,4 @@
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { OrderType } from '../../data/records/codes';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { KitColor } from '../../ui/kit/colors';
@@ -8,10 +8,10 @@ import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { IconTextRow } from '../../ui/kit/texts/IconTextRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { CheckoutActionBar } from '../checkout/CheckoutActionBar';
 import { PromoSection } from '../checkout/PromoSection';
-import { PromoKind } from '../../catalogue/promos/promoTexts';
+import { PromoKind } from '../../model/promos/promoTexts';
 import { BagStoreCard } from './BagStoreCard';
 import { limitText } from './storeTexts';
 

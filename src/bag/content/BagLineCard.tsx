@@ -1,6 +1,4 @@
-import { useContext } from 'react';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { ItemSheetServicesContext } from '../../catalogue/item/sheetServices';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { centavos, moneyText } from '../../data/money';
 import { lineTotal } from '../../data/records/menuItemPrices';
 import { ExtraKind } from '../../data/records/codes';
@@ -10,11 +8,11 @@ import { PesoAmountRow } from '../../ui/kit/texts/PesoAmountRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { isBagBusy } from '../isBagBusy';
 import { LineExtrasList } from './LineExtrasList';
+import { useLineEditor } from './LineEditorContext';
 import { linePriceText } from './lineTexts';
-import { openLineEditor } from './openLineEditor';
 import { SectionHeaderRow } from './SectionHeaderRow';
 
 /** One line of a restaurant's part: name, instructions, extras, price arithmetic, total and discount. */
@@ -30,7 +28,7 @@ export function BagLineCard({
   const bag = useViewModel(BagViewModelImpl);
   const overlay = useOverlay();
   const navigator = useNavigator();
-  const services = useContext(ItemSheetServicesContext);
+  const editLine = useLineEditor();
   const busy = isBagBusy(bag);
   const restaurantId = line.restaurantId ?? '';
   const discount = centavos(line.itemDiscount);
@@ -42,7 +40,7 @@ export function BagLineCard({
         title={line.name ?? ''}
         size={16}
         disabled={busy}
-        onEdit={() => openLineEditor(overlay, navigator, services, bag, lineIndex, line)}
+        onEdit={() => editLine(overlay, navigator, bag, lineIndex, line)}
         onRemove={() => void bag.guard.run(() => bag.removeLine(lineIndex, restaurantId))}
       />
       <TextLabel

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { RESTAURANT_ROUTE, type RestaurantPageArgs } from '../../catalogue/restaurant/RestaurantPageArgs';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { RESTAURANT_ROUTE, type RestaurantPageArgs } from '../../model/routes/RestaurantPageArgs';
 import { centavos, moneyText } from '../../data/money';
 import { OrderType } from '../../data/records/codes';
 import type { StoreOrder } from '../../data/records/order';
@@ -12,7 +12,7 @@ import { IconTextRow } from '../../ui/kit/texts/IconTextRow';
 import { PesoAmountRow } from '../../ui/kit/texts/PesoAmountRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { isBagBusy } from '../isBagBusy';
 import { BagLineCard } from './BagLineCard';
 import { SectionHeaderRow } from './SectionHeaderRow';

@@ -1,4 +1,4 @@
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { centavos, minusCentavos, moneyText, pesoText } from '../../data/money';
 import { PaymentMethod } from '../../data/records/codes';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
@@ -7,9 +7,10 @@ import { PesoAmountRow } from '../../ui/kit/texts/PesoAmountRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { TitleRow } from '../checkout/StepLayout';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { paymentMethodName } from '../paymentMethodName';
 import { PointsPaymentTapArea } from '../points/PointsPaymentTapArea';
+import { RetryView } from '../../ui/retry/RetryView';
 
 /** The colour of the amount due by payment method. */
 const METHOD_COLORS: Readonly<Record<number, string>> = {
@@ -119,17 +120,30 @@ export function BillTotals() {
   );
 }
 
-/** The estimated bill of the whole bag. */
+export const BILL_OUT_OF_DATE =
+  'We could not get the bill of your bag as it is now, so it cannot be placed yet. Please try again.';
+
+/**
+ * The estimated bill of the whole bag. A bill that is not the pricing of the bag as it is shows no amounts,
+ * only the way to price the bag again.
+ */
 export function BillCard() {
+  const bag = useViewModel(BagViewModelImpl);
   return (
     <SectionCard elevation={1.5} align="stretch" padding={12}>
       <TitleRow
         text="Your Bill (Estimated)"
         tooltip="Your total amount due might change if there are changes to your order during processing"
       />
-      <StoreFeesList />
-      <hr className="bag-divider bag-divider-thick" />
-      <BillTotals />
+      {bag.billCurrent ? (
+        <>
+          <StoreFeesList />
+          <hr className="bag-divider bag-divider-thick" />
+          <BillTotals />
+        </>
+      ) : (
+        <RetryView message={BILL_OUT_OF_DATE} onRetry={() => void bag.guard.run(() => bag.computeBag())} />
+      )}
     </SectionCard>
   );
 }

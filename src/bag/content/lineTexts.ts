@@ -2,7 +2,7 @@ import { centavos, pesoText } from '../../data/money';
 import { ExtraKind } from '../../data/records/codes';
 import { addOnPrice, unitPrice } from '../../data/records/menuItemPrices';
 import type { MenuExtra, MenuItem } from '../../data/records/restaurant';
-import { Formats } from '../../ui/Formats';
+import { Formats } from '../../model/Formats';
 
 /** A line's quantity and price per unit: "Qty 2 x (₱90.00 + ₱15.00 Add-On)", or "Qty 1 x ₱120.00". */
 export function linePriceText(line: MenuItem): string {

@@ -4,7 +4,7 @@ import { Icon } from '../../ui/kit/icons/Icon';
 import { SegmentToggle } from '../../ui/kit/toggles/SegmentToggle';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { setAddressConfirmed } from '../checkout/checkoutMoves';
 
 /** The customer's word that the delivery address is right; the fee follows it. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { BagSteps } from '../bagStates';
+import { BagSteps } from '../../model/bag/bagStates';
 import { BagPage } from '../checkout/BagPage';
 import { openCheckout } from '../checkout/checkoutTestWorld';
 

@@ -1,7 +1,7 @@
 import { OrderType } from '../../data/records/codes';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { CheckoutActionBar } from '../checkout/CheckoutActionBar';
 import { StepLayout } from '../checkout/StepLayout';
 import { AddressConfirmRow } from './AddressConfirmRow';

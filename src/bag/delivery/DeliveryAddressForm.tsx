@@ -1,5 +1,5 @@
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
@@ -8,7 +8,7 @@ import { LoadingSpinner } from '../../ui/kit/spinners/LoadingSpinner';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { TitleRow } from '../checkout/StepLayout';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { setDeliveryAddress, setProfileAddress } from '../checkout/checkoutMoves';
 import { chosenPlace, deliveryPlaces, placeOptions } from './deliveryChoices';
 import { showSavedAddressDialog } from './showSavedAddressDialog';

@@ -2,10 +2,10 @@ import { format } from 'date-fns';
 import { useId } from 'react';
 import { KitColor } from '../../ui/kit/colors';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { Formats } from '../../ui/Formats';
+import { Formats } from '../../model/Formats';
 import { TitleRow } from '../checkout/StepLayout';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 
 const DAY = 'yyyy-MM-dd';
 const TIME = 'HH:mm';

@@ -8,7 +8,7 @@ import { InfoTile } from '../../ui/kit/cards/InfoTile';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import type { OverlayController } from '../../ui/overlay/OverlayController';
-import type { BagViewModel } from '../BagViewModel';
+import type { BagViewModel } from '../../model/bag/BagViewModel';
 import { setDeliveryAddress } from '../checkout/checkoutMoves';
 import './delivery.css';
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { BagSteps } from '../bagStates';
+import { BagSteps } from '../../model/bag/bagStates';
 import { BagPage } from '../checkout/BagPage';
 import { openCheckout } from '../checkout/checkoutTestWorld';
 

@@ -3,7 +3,7 @@ import { centavos } from '../../data/money';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { StepLayout, TitleRow } from '../checkout/StepLayout';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { CheckoutActionBar } from '../checkout/CheckoutActionBar';
 import { setUnavailableAction } from '../checkout/checkoutMoves';
 import { PromoSection } from '../checkout/PromoSection';

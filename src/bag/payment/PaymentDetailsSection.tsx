@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { isMobileNumber } from '../../accounts/auth/validators';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { isMobileNumber } from '../../model/auth/validators';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { PaymentMethod } from '../../data/records/codes';
 import { InfoTile } from '../../ui/kit/cards/InfoTile';
 import { KitColor } from '../../ui/kit/colors';
@@ -9,9 +9,9 @@ import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
 import { PhoneNumberField } from '../../ui/kit/fields/PhoneNumberField';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { BagState } from '../bagStates';
+import { BagState } from '../../model/bag/bagStates';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { copyGcashNumber } from './copyGcashNumber';
 import {
   amountFieldText,
@@ -19,7 +19,7 @@ import {
   localPhoneDigits,
   readCashText,
   validateAmountText,
-} from './paymentTexts';
+} from '../../model/bag/paymentTexts';
 
 /** What the chosen method needs: the cash the customer will hand over, or where to send the GCash payment. */
 export function PaymentDetailsSection() {

@@ -1,11 +1,11 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { KitColor } from '../../ui/kit/colors';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { BagViewModelImpl } from '../BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { paymentMethodName } from '../paymentMethodName';
-import { PaymentMethodTile } from './PaymentTiles';
+import { PaymentMethodTile } from '../../ui/kit/cards/PaymentTiles';
 
 /** The chosen payment method; a tap opens the chooser, and what comes back becomes the method. */
 export function PaymentMethodRow() {

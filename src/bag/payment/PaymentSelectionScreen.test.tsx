@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import type { ServiceConfig } from '../../data/records/config';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { PaymentSelectionScreen } from './PaymentSelectionScreen';

@@ -1,5 +1,5 @@
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { PaymentMethod } from '../../data/records/codes';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
@@ -13,8 +13,8 @@ import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { copyGcashNumber } from './copyGcashNumber';
-import { CashTile, GCASH_BLUE, GcashTile } from './PaymentTiles';
-import { localGcashNumber } from './paymentTexts';
+import { CashTile, GCASH_BLUE, GcashTile } from '../../ui/kit/cards/PaymentTiles';
+import { localGcashNumber } from '../../model/bag/paymentTexts';
 
 /** The payment method chooser: it closes with 1 (cash) or 2 (GCash), or with nothing on the back action. */
 export function PaymentSelectionScreen() {

@@ -1,8 +1,8 @@
-import { appLogger } from '../../app/serviceLocator';
+import { appLogger } from '../../core/serviceLocator';
 import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import type { OverlayController } from '../../ui/overlay/OverlayController';
-import { SnackBarType } from '../../ui/states';
+import { SnackBarType } from '../../core/states';
 
 /** Puts the service's GCash number on the clipboard and says whether it is there. */
 export async function copyGcashNumber(overlay: OverlayController, number: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { KitColor } from '../../ui/kit/colors';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { PointsHeader } from '../payment/PaymentTiles';
+import { PointsHeader } from '../../ui/kit/cards/PaymentTiles';
 import { PointsPaymentTapArea } from './PointsPaymentTapArea';
 
 /** The payment step's offer to pay with points, which opens the points sheet. */

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PaymentMethod } from '../../data/records/codes';
 import { jsonReal } from '../../data/records/json';
-import { BagSteps } from '../bagStates';
-import { priced } from '../bagTestWorld';
+import { BagSteps } from '../../model/bag/bagStates';
+import { priced } from '../../model/bag/bagTestWorld';
 import { BagPage } from '../checkout/BagPage';
 import { openCheckout } from '../checkout/checkoutTestWorld';
 

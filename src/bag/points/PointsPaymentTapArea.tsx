@@ -3,8 +3,8 @@ import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { FormController } from '../../ui/kit/form/FormController';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { RewardsViewModelImpl } from '../../orders/RewardsViewModel';
-import { BagViewModelImpl } from '../BagViewModel';
+import { RewardsViewModelImpl } from '../../model/rewards/RewardsViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { PointsPaymentSheet } from './PointsPaymentSheet';
 
 /**

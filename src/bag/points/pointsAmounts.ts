@@ -1,6 +1,6 @@
 import { centavos, pesos, type Centavos } from '../../data/money';
 import type { RewardsSummary } from '../../data/records/promotion';
-import { readCashText } from '../payment/paymentTexts';
+import { readCashText } from '../../model/bag/paymentTexts';
 
 /** The amounts offered as chips up to `ceiling` whole pesos: steps of 100 above 350, of 50 otherwise. */
 export function pointsPresetAmounts(ceiling: number): string[] {

@@ -1,6 +1,6 @@
 import { centavos } from '../../data/money';
 import { PaymentMethod } from '../../data/records/codes';
-import type { BagViewModelImpl } from '../BagViewModel';
+import type { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import type { PointsOffer } from './pointsAmounts';
 
 type PointsBag = Pick<

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Access } from '../../ui/states';
+import { Access } from '../../core/states';
 import { answer, menuItemData, restaurantData } from '../catalogueTestFixture';
 import { openCatalogue } from '../catalogueTestWorld';
 import { CravingsScreen } from './CravingsScreen';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
 import { KitColor } from '../../ui/kit/colors';
 import { TAB_GLYPHS } from '../../ui/kit/icons/glyphs';
@@ -10,7 +10,7 @@ import { StaggeredListItem } from '../../ui/kit/lists/StaggeredListItem';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { CravingState } from '../catalogueStates';
-import { Access } from '../../ui/states';
+import { Access } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { CravingViewModelImpl } from '../CravingViewModel';
 import { showShownListFailure } from '../promos/showShownListFailure';

@@ -1,10 +1,10 @@
 import type { RetryGate } from '../../data/retryGate';
 import { SEARCH_TOO_SHORT_MESSAGE } from '../../data/searchRule';
-import type { BaseViewModel } from '../../ui/BaseViewModel';
+import type { BaseViewModel } from '../../model/BaseViewModel';
 import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import type { OverlayController } from '../../ui/overlay/OverlayController';
-import { SnackBarType } from '../../ui/states';
+import { SnackBarType } from '../../core/states';
 import type { FilterOutcome } from '../RestaurantViewModel';
 
 /**

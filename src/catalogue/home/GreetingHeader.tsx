@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
-import { RewardsViewModelImpl } from '../../orders/RewardsViewModel';
-import { showPointsSummarySheet } from '../../orders/rewards/showPointsSummarySheet';
+import type { Identity } from '../../data/records/identity';
+import type { RewardsSummary } from '../../data/records/promotion';
+import type { ScreenNavigator } from '../../ui/navigation/Navigator';
+import type { OverlayController } from '../../ui/overlay/OverlayController';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
+import { RewardsViewModelImpl } from '../../model/rewards/RewardsViewModel';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { InfoTile } from '../../ui/kit/cards/InfoTile';
 import { KitColor } from '../../ui/kit/colors';
@@ -12,9 +15,9 @@ import { Glyph } from '../../ui/kit/icons/glyphs';
 import { Icon } from '../../ui/kit/icons/Icon';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { NotificationState } from '../../app/notifications/notificationState';
+import { NotificationState } from '../../model/notifications/notificationState';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { HomeTab, HomeTabViewModel } from '../HomeTabViewModel';
+import { HomeTab, HomeTabViewModel } from '../../model/tabs/HomeTabViewModel';
 import { aboutToExpireText, expiredText, firstNameOf, welcomeDetail } from './greetingTexts';
 import './greetingHeader.css';
 
@@ -43,8 +46,16 @@ function WarningCard({
   );
 }
 
+/** Shows the points summary over the feed until it closes; the sheet is the rewards screens', which the app passes in. */
+export type PointsSummaryOpener = (
+  overlay: OverlayController,
+  navigator: ScreenNavigator,
+  summary: RewardsSummary,
+  identity: Identity,
+) => Promise<void>;
+
 /** The home feed's first entry: the welcome with the points, warnings about expiring points, the address. */
-export function GreetingHeader() {
+export function GreetingHeader({ showPointsSummary }: { showPointsSummary: PointsSummaryOpener }) {
   const tabs = useViewModel(HomeTabViewModel);
   const rewards = useViewModel(RewardsViewModelImpl);
   const identity = useViewModel(IdentityViewModelImpl);
@@ -70,7 +81,7 @@ export function GreetingHeader() {
   const openSummary = async () => {
     // The sheet shows a loaded summary; before one has come the tile has nothing more to show.
     if (rewards.busy || identity.busy || summary === undefined || person === undefined) return;
-    await showPointsSummarySheet(overlay, navigator, summary, person);
+    await showPointsSummary(overlay, navigator, summary, person);
     void rewards.getRewards();
   };
 

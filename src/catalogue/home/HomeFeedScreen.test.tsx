@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addLine, shop } from '../../bag/bagTestWorld';
+import { addLine, shop } from '../../model/bag/bagTestWorld';
 import { parseJson } from '../../data/records/json';
-import { NotificationState } from '../../app/notifications/notificationState';
+import { NotificationState } from '../../model/notifications/notificationState';
 import { FeaturedState } from '../catalogueStates';
-import { Access } from '../../ui/states';
+import { Access } from '../../core/states';
 import { answer, refusal } from '../catalogueTestFixture';
-import { HomeTab } from '../HomeTabViewModel';
+import { HomeTab } from '../../model/tabs/HomeTabViewModel';
 import { feedData, openHome } from './homeTestWorld';
 
 const news = (count: number) =>

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
-import { BagViewModelImpl } from '../../bag/BagViewModel';
-import { RewardsViewModelImpl } from '../../orders/RewardsViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
+import { RewardsViewModelImpl } from '../../model/rewards/RewardsViewModel';
 import { BannerAdSlot } from '../../ui/kit/ads/BannerAdSlot';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
@@ -18,13 +18,13 @@ import { openTermsPage } from '../../ui/overlay/openTermsPage';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
 import { FeaturedState } from '../catalogueStates';
-import { Access } from '../../ui/states';
+import { Access } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { FeaturedViewModelImpl } from '../FeaturedViewModel';
 import { showFailureOnce } from '../filters/listFeedback';
-import { HomeTab, HomeTabViewModel } from '../HomeTabViewModel';
+import { HomeTab, HomeTabViewModel } from '../../model/tabs/HomeTabViewModel';
 import { FeaturedMenuItemsRow, FeaturedRestaurantsRow } from './FeaturedRows';
-import { GreetingHeader } from './GreetingHeader';
+import { GreetingHeader, type PointsSummaryOpener } from './GreetingHeader';
 import { NewsCarousel } from './NewsCarousel';
 import { PromoCarousel } from './PromoCarousel';
 import { SectionHeader } from './SectionHeader';
@@ -45,7 +45,7 @@ function FeedSection({ children }: { children: ReactNode }) {
  * feed loads by itself once, through the retry gate; a pull down loads it again. An empty feed is loaded,
  * not failed, so it is not asked for again and again.
  */
-export function HomeFeedScreen() {
+export function HomeFeedScreen({ showPointsSummary }: { showPointsSummary: PointsSummaryOpener }) {
   const bag = useViewModel(BagViewModelImpl);
   const auth = useViewModel(AuthViewModelImpl);
   const tabs = useViewModel(HomeTabViewModel);
@@ -93,7 +93,7 @@ export function HomeFeedScreen() {
           pullUpEnabled={false}
           onRefresh={refresh}
         >
-          <GreetingHeader />
+          <GreetingHeader showPointsSummary={showPointsSummary} />
           {failed && <RetryView message={featured.result?.message} onRetry={() => void gate.retry()} />}
           {featured.news.length > 0 && (
             <FeedSection>

@@ -1,4 +1,4 @@
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import type { NewsItem } from '../../data/records/promotion';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -26,8 +26,11 @@ function showNewsSheet(overlay: OverlayController, item: NewsItem, document: str
   });
 }
 
+/** The Element Timing name of the feed's first news picture, which the web benchmark times. */
+const FIRST_NEWS_PICTURE = 'home-first-news';
+
 /** One announcement: its picture with the title below; a tap shows the whole text, when it has one. */
-export function NewsCard({ item }: { item: NewsItem }) {
+export function NewsCard({ item, first = false }: { item: NewsItem; first?: boolean }) {
   const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
   const overlay = useOverlay();
   const address = useContentPicture({
@@ -43,6 +46,7 @@ export function NewsCard({ item }: { item: NewsItem }) {
       footerColor={KitColor.orange}
       title={item.title ?? ''}
       fixedRatio={false}
+      timingName={first ? FIRST_NEWS_PICTURE : undefined}
       onTap={document === '' ? undefined : () => showNewsSheet(overlay, item, document)}
     />
   );
@@ -55,7 +59,7 @@ export function NewsCarousel() {
       label="News"
       items={featured.news}
       keyOf={(item, index) => item.id ?? String(index)}
-      renderItem={(item) => <NewsCard item={item} />}
+      renderItem={(item, index) => <NewsCard item={item} first={index === 0} />}
     />
   );
 }

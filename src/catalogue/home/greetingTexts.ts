@@ -1,7 +1,7 @@
 import type { Identity } from '../../data/records/identity';
 import type { RewardsSummary } from '../../data/records/promotion';
-import { expiryText, MISSING, pesoValueText, pointsText } from '../../orders/rewards/pointsTexts';
-import { Formats } from '../../ui/Formats';
+import { expiryText, MISSING, pesoValueText, pointsText } from '../../model/rewards/pointsTexts';
+import { Formats } from '../../model/Formats';
 
 export const BIRTHDAY_LINE = 'Kumbo - Food Delivery wishes you a Happy Birthday! 🎂 🎉';
 

@@ -1,21 +1,22 @@
 import { vi } from 'vitest';
-import { authWorld } from '../../accounts/auth/authTestFixture';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
+import { authWorld } from '../../model/auth/authTestFixture';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
 import {
   answer as identityAnswer,
   identityWorld,
   phoneUser,
   storedPhoneConsumer,
-} from '../../accounts/identity/identityTestFixture';
-import { ConfigViewModelImpl } from '../../app/config/ConfigViewModel';
-import { Logger } from '../../app/logger';
-import { NetworkViewModelImpl } from '../../app/network/NetworkViewModel';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+} from '../../model/identity/identityTestFixture';
+import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
+import { Logger } from '../../core/logger';
+import { NetworkViewModelImpl } from '../../model/network/NetworkViewModel';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
+import { OrderPushDispatcher } from '../../orders/OrderPushDispatcher';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../../app/remoteConfig/RemoteConfigViewModel';
-import { bagWorld } from '../../bag/bagTestWorld';
+} from '../../model/remoteConfig/RemoteConfigViewModel';
+import { bagWorld } from '../../model/bag/bagTestWorld';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import type { MessagingClient } from '../../data/cloud/MessagingClient';
 import type { FeaturedRepository } from '../../data/api/FeaturedRepository';
@@ -26,20 +27,20 @@ import type { RestaurantRepository } from '../../data/api/RestaurantRepository';
 import { serviceConfigJson } from '../../data/records/config';
 import { parseJson } from '../../data/records/json';
 import type { Bag } from '../../data/records/order';
-import { OrderViewModelImpl } from '../../orders/OrderViewModel';
-import { RewardsViewModelImpl } from '../../orders/RewardsViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
+import { RewardsViewModelImpl } from '../../model/rewards/RewardsViewModel';
 import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
-import { Access, NetworkState } from '../../ui/states';
+import { Access, NetworkState } from '../../core/states';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
 import { answer, fakeMenuItemRepository, fakeRestaurantRepository } from '../catalogueTestFixture';
 import { FeaturedViewModelImpl } from '../FeaturedViewModel';
-import { HomeTabViewModel } from '../HomeTabViewModel';
+import { HomeTabViewModel } from '../../model/tabs/HomeTabViewModel';
 import { ItemSheetServicesContext } from '../item/sheetServices';
 import { MenuItemViewModelImpl } from '../MenuItemViewModel';
 import { PictureStorageContext } from '../pictures/useContentPicture';
 import { RestaurantViewModelImpl } from '../RestaurantViewModel';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from '../../app/home/HomeScreen';
 import { cravingModel } from '../cravings/cravingTestFixture';
 
 export const CONFIG = '{"rsmax":3,"prmax":1,"mxamt":3000.0,"infee":false,"group":[]}';
@@ -178,7 +179,7 @@ export function openHome(options: HomeWorldOptions = {}) {
   void navigator.push('consumer/home');
   const storage = { getDownloadUrl: vi.fn(async (path: string) => `https://storage.test/${path}`) };
   const { overlay } = renderAppFrame(navigator, {
-    viewModels: [network, remoteConfig, notifications, config, auth, bagParts.bag],
+    viewModels: [network, remoteConfig, notifications, new OrderPushDispatcher(), config, auth, bagParts.bag],
     around: (frame) => (
       <PictureStorageContext.Provider value={storage}>
         <ItemSheetServicesContext.Provider

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addLine, bagWorld, priced, shop } from '../../bag/bagTestWorld';
+import { addLine, bagWorld, priced, shop } from '../../model/bag/bagTestWorld';
 import { parseJson } from '../../data/records/json';
 import { promoJson } from '../../data/records/promotion';
 import { OTHER_PROMO_IN_BAG, promoTap, SAME_PROMO_IN_BAG } from './promoTap';

@@ -1,4 +1,4 @@
-import type { BagViewModel } from '../../bag/BagViewModel';
+import type { BagViewModel } from '../../model/bag/BagViewModel';
 import type { Promo } from '../../data/records/promotion';
 
 /** The promo kind that a restaurant or some of its menu items give, the only one a card applies. */

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { BagViewModelImpl } from '../../bag/BagViewModel';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { centavos } from '../../data/money';
 import type { MenuItem, Restaurant } from '../../data/records/restaurant';
+import { options } from '../../data/records/menuItemPrices';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { showConfirmDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
@@ -39,7 +40,7 @@ export function AddToBagBar({
     restaurant,
     lineIndex,
     replacementOrderId,
-    blocked: !selection.canAdd && (item.optionsRequired ?? false),
+    blocked: !selection.canAdd && options(item).length > 0,
     bagBusy: !bag.guard.allows,
   });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { answer, menuItem, restaurant } from '../catalogueTestFixture';
@@ -21,5 +21,25 @@ describe('the craving heart of the item sheet', () => {
     await waitFor(() => expect(hearts.addCraving).toHaveBeenCalledTimes(1));
     expect(await within(sheet).findByRole('button', { name: 'Remove from cravings' })).toBeInTheDocument();
     expect(hearts.checkCravingExists).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the quantity stepper usable while the heart checks; only the order's work holds it", async () => {
+    const world = openCatalogue(() => <MenuItemCard replacing={false} item={dish} restaurant={shop} />);
+    const hearts = world.sheetCravings.repository;
+    let answerCheck: (value: ReturnType<typeof answer>) => void = () => {};
+    hearts.checkCravingExists.mockReturnValueOnce(new Promise((resolve) => (answerCheck = resolve)));
+    await userEvent.click(screen.getByRole('button', { name: /Sisig/ }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Sisig' }));
+    const more = sheet.getByRole('button', { name: 'More' });
+    await waitFor(() => expect(world.sheetCravings.model.busy).toBe(true));
+    expect(more).toBeEnabled();
+    await userEvent.click(more);
+    expect(sheet.getByRole('group', { name: 'Quantity' })).toHaveTextContent('2');
+
+    act(() => world.order.setBusy(true));
+    expect(more).toBeDisabled();
+    act(() => world.order.setBusy(false));
+    await act(async () => answerCheck(answer(null)));
+    expect(await sheet.findByRole('button', { name: 'Remove from cravings' })).toBeInTheDocument();
   });
 });

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { AuthViewModelImpl } from '../../accounts/auth/AuthViewModel';
-import { useKeyboardInset } from '../../accounts/signIn/useKeyboardInset';
-import type { ScreenNavigator } from '../../app/navigation/Navigator';
-import { BagViewModelImpl } from '../../bag/BagViewModel';
+import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
+import { useKeyboardInset } from '../../ui/useKeyboardInset';
+import type { ScreenNavigator } from '../../ui/navigation/Navigator';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { centavos, moneyText } from '../../data/money';
 import { ExtraKind } from '../../data/records/codes';
 import { addOns, freebies, options } from '../../data/records/menuItemPrices';
 import type { MenuExtra, MenuItem, Restaurant } from '../../data/records/restaurant';
-import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
@@ -21,8 +21,8 @@ import { PesoAmountRow } from '../../ui/kit/texts/PesoAmountRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { LoadingSpinner } from '../../ui/kit/spinners/LoadingSpinner';
 import { CravingState } from '../catalogueStates';
-import { OrderState } from '../../orders/orderStates';
-import { Access, AuthState } from '../../ui/states';
+import { OrderState } from '../../model/orders/orderStates';
+import { Access, AuthState } from '../../core/states';
 import { provide, useViewModel, ViewModelScope } from '../../ui/ViewModelScope';
 import { CravingViewModelImpl } from '../CravingViewModel';
 import { ItemSelectionViewModel } from '../ItemSelectionViewModel';
@@ -214,7 +214,7 @@ export function MenuItemDetails({ fields, exit }: { fields: MenuItemSheetFields;
         <PesoAmountRow color={KitColor.black} size={25} amountText={price} />
         {registered && (
           <span style={{ marginLeft: screenWidthShare(0.1) }}>
-            <QuantityStepper busy={sheetBusy} />
+            <QuantityStepper busy={order.busy} />
           </span>
         )}
       </div>

@@ -1,4 +1,4 @@
-import type { BagViewModel } from '../../bag/BagViewModel';
+import type { BagViewModel } from '../../model/bag/BagViewModel';
 
 /**
  * The special instructions typed on the item sheet are the bag's, without a copy in the sheet and without a

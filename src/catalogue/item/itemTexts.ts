@@ -1,7 +1,7 @@
 import { centavos, moneyText } from '../../data/money';
 import { ExtraKind } from '../../data/records/codes';
 import type { MenuExtra, MenuItem } from '../../data/records/restaurant';
-import { Formats } from '../../ui/Formats';
+import { Formats } from '../../model/Formats';
 
 function requiredQuantityPart(extra: MenuExtra): string {
   const required = extra.requiredQuantity ?? 0;

@@ -1,9 +1,9 @@
-import type { BagViewModel } from '../../bag/BagViewModel';
+import type { BagViewModel } from '../../model/bag/BagViewModel';
 import type { ServiceConfig } from '../../data/records/config';
 import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import type { OverlayController } from '../../ui/overlay/OverlayController';
-import { SnackBarType } from '../../ui/states';
+import { SnackBarType } from '../../core/states';
 import { restaurantLimitText } from './itemTexts';
 
 /**

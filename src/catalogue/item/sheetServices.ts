@@ -1,10 +1,10 @@
 import { createContext } from 'react';
-import { serviceLocator } from '../../app/serviceLocator';
+import { serviceLocator } from '../../core/serviceLocator';
 import { CravingRepository } from '../../data/api/CravingRepository';
 import { OrderRepository } from '../../data/api/OrderRepository';
 import { OrderStatusRepository } from '../../data/api/OrderStatusRepository';
 import { CloudService } from '../../data/cloud/CloudService';
-import { OrderViewModelImpl } from '../../orders/OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { CravingViewModelImpl } from '../CravingViewModel';
 
 /** What the item sheet makes fresh for each opening; tests hand in their own. */

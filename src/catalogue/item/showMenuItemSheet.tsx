@@ -1,4 +1,4 @@
-import type { ScreenNavigator } from '../../app/navigation/Navigator';
+import type { ScreenNavigator } from '../../ui/navigation/Navigator';
 import type { OverlayController } from '../../ui/overlay/OverlayController';
 import { MenuItemSheet, type MenuItemSheetFields, type SheetOutcome } from './MenuItemSheet';
 import type { ItemSheetServices } from './sheetServices';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { addLine, shop } from '../../bag/bagTestWorld';
+import { addLine, shop } from '../../model/bag/bagTestWorld';
 import type { ServiceConfig } from '../../data/records/config';
-import { OrderState } from '../../orders/orderStates';
+import { OrderState } from '../../model/orders/orderStates';
 import { menuItem, restaurant } from '../catalogueTestFixture';
 import { openCatalogue } from '../catalogueTestWorld';
 import { MenuItemCard } from './MenuItemCard';
@@ -91,6 +91,19 @@ describe('MenuItemSheet', () => {
     expect(add).toBeEnabled();
     expect(rule).toHaveStyle({ color: 'var(--grey)' });
     expect(sheet.getByText('249.00')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['only add-ons', [{ extra: 'Egg', etype: 1, amount: 15, rqqty: 0, exoff: false }]],
+    ['no extras at all', []],
+  ])('adds an item that requires options but has none, with %s', async (_case, extra) => {
+    const sisig = menuItem('m-3', { itmnm: 'Sisig', amount: 120, optrq: true, optlm: 0, addlm: 1, extra });
+    const { world, sheet } = await openSheet(sisig);
+    const add = sheet.getByRole('button', { name: 'Add to Bag' });
+    expect(add).toBeEnabled();
+    await userEvent.click(add);
+    expect(await screen.findByText('Sisig has been added to the bag')).toBeInTheDocument();
+    expect(world.bag.storeOrders[0]?.items[0]).toMatchObject({ name: 'Sisig', quantity: 1 });
   });
 
   it('asks before setting an extra to a quantity of 2 or more; "No" leaves the bag alone', async () => {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { serviceLocator } from '../../app/serviceLocator';
+import { serviceLocator } from '../../core/serviceLocator';
 import { CloudService } from '../../data/cloud/CloudService';
 import { hasImage, type ImageMeta } from '../../data/records/document';
 import { ImageViewModelImpl } from '../../ui/images/ImageViewModelImpl';

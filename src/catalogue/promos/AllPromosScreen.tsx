@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { HeaderBar } from '../../ui/kit/cards/HeaderBar';
 import { KitColor } from '../../ui/kit/colors';
@@ -12,14 +12,14 @@ import { StaggeredListItem } from '../../ui/kit/lists/StaggeredListItem';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { PromoState } from '../catalogueStates';
+import { PromoState } from '../../model/promos/promoState';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { ThinProgressBar } from '../filters/ThinProgressBar';
-import { PromoViewModelImpl } from '../PromoViewModel';
+import { PromoViewModelImpl } from '../../model/promos/PromoViewModel';
 import { PromoEmptyView } from './PromoEmptyView';
 import { PromoListCard } from './PromoListCard';
 import { showShownListFailure } from './showShownListFailure';
-import { showingText } from './promoTexts';
+import { showingText } from '../../model/promos/promoTexts';
 import './promos.css';
 
 /** Every promo linked to the whole app, page by page, each usable on the bag unless the server adds it. */

@@ -1,16 +1,21 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { BagViewModelImpl, type BagViewModel } from '../../bag/BagViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { BagViewModelImpl, type BagViewModel } from '../../model/bag/BagViewModel';
 import type { Promo } from '../../data/records/promotion';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { BagState } from '../../bag/bagStates';
+import { BagState } from '../../model/bag/bagStates';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { PromoViewModelImpl } from '../PromoViewModel';
-import { PromoDetailsCard } from './PromoDetailsCard';
-import { promoNoteText } from './promoTexts';
+import { PromoViewModelImpl } from '../../model/promos/PromoViewModel';
+import { PromoDetailsCard } from '../../ui/kit/cards/PromoDetailsCard';
+import { promoNoteText } from '../../model/promos/promoTexts';
+import { showAlert } from '../../ui/overlay/alerts';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
+import { SnackBarType } from '../../core/states';
 
 const PRE_ORDER = 1;
+
+export const PROMO_APPLIED = (code: string) => `Promo code ${code} has been applied to your bag.`;
 
 /** Whether the bag may take the promo now: active, of the bag's order type, and no code on the bill yet. */
 export function canUsePromo(promo: Promo, bag: BagViewModel): boolean {
@@ -33,10 +38,18 @@ export function PromoListCard({
   const bag = useViewModel(BagViewModelImpl);
   const promos = useViewModel(PromoViewModelImpl);
   const navigator = useNavigator();
+  const overlay = useOverlay();
   const offered = showUseButton && canUsePromo(promo, bag);
   const use = () => {
-    // The bag's pricing answers whether the code holds; this page does not wait for it.
-    const pricing = bag.guard.run(() => bag.applyPromoCode(promo.code));
+    // The bag's pricing answers whether the code holds; this page does not wait for it, and the flash
+    // comes once the bill carries the code (the overlay outlives a page that closes meanwhile).
+    const code = promo.code;
+    const pricing = bag.guard.run(() => bag.applyPromoCode(code));
+    void pricing.then((ran) => {
+      if (ran && code && bag.computedBag?.promo?.code === code) {
+        showAlert(overlay, PROMO_APPLIED(code), SnackBarType.Success);
+      }
+    });
     onUsed?.(pricing);
     if (closeAfterUse) navigator.pop();
   };

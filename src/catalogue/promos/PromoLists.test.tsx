@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { addLine, shop } from '../../bag/bagTestWorld';
+import { addLine, shop } from '../../model/bag/bagTestWorld';
 import { PromoSection } from '../../bag/checkout/PromoSection';
 import { promoJson, type Promo } from '../../data/records/promotion';
 import { parseJson } from '../../data/records/json';
@@ -9,7 +9,8 @@ import { answer, deferred, refusal } from '../catalogueTestFixture';
 import { openCatalogue } from '../catalogueTestWorld';
 import { fakePromoRepository } from '../cravings/cravingTestFixture';
 import { AllPromosScreen } from './AllPromosScreen';
-import { PromoPanel } from './PromoPanel';
+import { PROMO_APPLIED } from './PromoListCard';
+import { PromoPanel } from '../../orders/details/PromoPanel';
 import { RestaurantPromosTab } from './RestaurantPromosTab';
 
 const promoData = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -87,12 +88,13 @@ describe('AllPromosScreen and the promo cards', () => {
     expect(within(card('Promo p1')).queryByRole('button', { name: 'Use Promo Code' }) !== null).toBe(offered);
   });
 
-  it('uses a code through the bag and closes the page', async () => {
+  it('uses a code through the bag, closes the page and says the code was applied', async () => {
     const world = showAllPromos([[promoData('p1')]], 'promo/all');
     await act(() => addLine(world.bag, 'Adobo', shop('r-1')));
     await userEvent.click(await screen.findByRole('button', { name: 'Use Promo Code' }));
     expect(world.bag.promoCode).toBe('CODEp1');
     await waitFor(() => expect(world.navigator.current?.name).toBe('consumer/home'));
+    expect(await screen.findByText(PROMO_APPLIED('CODEp1'))).toBeInTheDocument();
   });
 });
 
@@ -137,12 +139,26 @@ describe('RestaurantPromosTab', () => {
     expect(await screen.findByRole('button', { name: 'Use Promo Code' })).toBeInTheDocument();
   });
 
-  it('shows the refusal of its own use once', async () => {
+  it.each([
+    [
+      'its success, naming the code',
+      undefined,
+      PROMO_APPLIED('CODEp1'),
+      'The promo code CODEp1 has expired.',
+    ],
+    [
+      'its refusal once',
+      'The promo code CODEp1 has expired.',
+      'The promo code CODEp1 has expired.',
+      PROMO_APPLIED('CODEp1'),
+    ],
+  ])('shows the outcome of its own use: %s', async (_case, refused, shown, notShown) => {
     const world = showTab([[promoData('p1', { linkd: 'r-1' })]]);
     await act(() => addLine(world.bag, 'Adobo', shop('r-1')));
-    world.computeBag.mockResolvedValueOnce(refusal('The promo code CODEp1 has expired.'));
+    if (refused !== undefined) world.computeBag.mockResolvedValueOnce(refusal(refused));
     await userEvent.click(await screen.findByRole('button', { name: 'Use Promo Code' }));
-    expect(await screen.findByText('The promo code CODEp1 has expired.')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText(notShown)).toBeNull();
     expect(world.bag.result).toBeUndefined();
   });
 });

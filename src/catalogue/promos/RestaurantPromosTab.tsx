@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BagViewModelImpl, type BagViewModel } from '../../bag/BagViewModel';
+import { BagViewModelImpl, type BagViewModel } from '../../model/bag/BagViewModel';
 import type { Promo } from '../../data/records/promotion';
 import { KitColor } from '../../ui/kit/colors';
 import { LabeledTextField } from '../../ui/kit/fields/LabeledTextField';
@@ -11,15 +11,15 @@ import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { PromoState } from '../catalogueStates';
-import { SnackBarType } from '../../ui/states';
+import { PromoState } from '../../model/promos/promoState';
+import { SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { BACK_TO_TOP_FROM, BackToTopButton } from '../filters/BackToTopButton';
-import { PromoViewModelImpl } from '../PromoViewModel';
+import { PromoViewModelImpl } from '../../model/promos/PromoViewModel';
 import { PromoEmptyView } from './PromoEmptyView';
 import { PromoListCard } from './PromoListCard';
 import { showShownListFailure } from './showShownListFailure';
-import { showingText } from './promoTexts';
+import { showingText } from '../../model/promos/promoTexts';
 import './promos.css';
 
 /** A restaurant's promo may be used once the bag holds that restaurant, or one of the items it is for. */

@@ -1,8 +1,8 @@
-import type { BaseViewModel } from '../../ui/BaseViewModel';
+import type { BaseViewModel } from '../../model/BaseViewModel';
 import { KitColor } from '../../ui/kit/colors';
 import { showAlert } from '../../ui/overlay/alerts';
 import type { OverlayController } from '../../ui/overlay/OverlayController';
-import { SnackBarType } from '../../ui/states';
+import { SnackBarType } from '../../core/states';
 
 /** A refused or failed load of a list is shown once, as an error, and cleared; the list keeps what it had. */
 export function showShownListFailure(overlay: OverlayController, model: BaseViewModel): void {

@@ -1,4 +1,4 @@
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { centavos, pesoText } from '../../data/money';
 import type { Restaurant } from '../../data/records/restaurant';
 import { InfoTile } from '../../ui/kit/cards/InfoTile';

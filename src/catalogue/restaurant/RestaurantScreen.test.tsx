@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { addLine, shop } from '../../bag/bagTestWorld';
-import { Access } from '../../ui/states';
+import { addLine, shop } from '../../model/bag/bagTestWorld';
+import { Access } from '../../core/states';
 import { answer, menuItemData, restaurantData } from '../catalogueTestFixture';
 import { openCatalogue } from '../catalogueTestWorld';
-import type { RestaurantPageArgs } from './RestaurantPageArgs';
+import type { RestaurantPageArgs } from '../../model/routes/RestaurantPageArgs';
 import { RestaurantScreen } from './RestaurantScreen';
 
 function showPage(args: Partial<RestaurantPageArgs> = {}, access = Access.Registered) {

@@ -1,15 +1,15 @@
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { BagViewModelImpl } from '../../bag/BagViewModel';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { BagViewModelImpl } from '../../model/bag/BagViewModel';
 import { hasImage } from '../../data/records/document';
 import type { Restaurant } from '../../data/records/restaurant';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { ImageTile, type TileBadge } from '../../ui/kit/pictures/ImageTile';
 import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
-import { HomeTabViewModel } from '../HomeTabViewModel';
+import { HomeTabViewModel } from '../../model/tabs/HomeTabViewModel';
 import { PictureFolder, useContentPicture, type PictureChoice } from '../pictures/useContentPicture';
-import { RESTAURANT_ROUTE, type RestaurantPageArgs } from '../restaurant/RestaurantPageArgs';
+import { RESTAURANT_ROUTE, type RestaurantPageArgs } from '../../model/routes/RestaurantPageArgs';
 
 /** The home shell's tab that holds the bag. */
 const BAG_TAB = 3;

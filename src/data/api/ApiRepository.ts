@@ -1,4 +1,4 @@
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import type { ApiResponse } from './ApiResponse';
 import { sendRequest, type ApiRequest } from './request';
 

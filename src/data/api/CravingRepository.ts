@@ -1,5 +1,5 @@
 import { cravingJson, type Craving } from '../records/promotion';
-import type { BackendService } from '../../app/environment';
+import type { BackendService } from '../../core/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 

@@ -1,5 +1,5 @@
 import { identityJson, type Identity } from '../records/identity';
-import type { BackendService } from '../../app/environment';
+import type { BackendService } from '../../core/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 

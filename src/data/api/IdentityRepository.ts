@@ -1,5 +1,5 @@
 import { deviceRecordJson, identityJson, type DeviceRecord, type Identity } from '../records/identity';
-import type { BackendService } from '../../app/environment';
+import type { BackendService } from '../../core/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 import { APP_PLATFORM, APP_SOURCE, APP_VERSION_TEXT } from './appClient';

@@ -1,6 +1,6 @@
 import { bagJson, type Bag } from '../records/order';
 import { menuItemJson, type MenuItem } from '../records/restaurant';
-import type { BackendService } from '../../app/environment';
+import type { BackendService } from '../../core/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 

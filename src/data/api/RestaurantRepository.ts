@@ -1,4 +1,4 @@
-import type { BackendService } from '../../app/environment';
+import type { BackendService } from '../../core/environment';
 import { ApiRepository } from './ApiRepository';
 import type { ApiResponse } from './ApiResponse';
 

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Logger, LogLevel } from '../../app/logger';
+import { Logger, LogLevel } from '../../core/logger';
 import { identityJson, type Identity } from '../records/identity';
 import { stringifyJson } from '../records/json';
 import { bagJson, type Bag } from '../records/order';

@@ -2,7 +2,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Logger, LogLevel } from '../../app/logger';
+import { Logger, LogLevel } from '../../core/logger';
 import {
   isServerFault,
   REQUEST_TIMEOUT_MS,

@@ -1,4 +1,4 @@
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import { integerLiteral, parseJson, realLiteral, stringifyJson, type JsonObject } from '../records/json';
 import { apiResponseFromJson, type ApiResponse } from './ApiResponse';
 

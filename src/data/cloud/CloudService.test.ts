@@ -1,6 +1,6 @@
 import type { Auth, AuthCredential, User } from 'firebase/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger, LogLevel } from '../../app/logger';
+import { Logger, LogLevel } from '../../core/logger';
 import { FakeImageCompressor } from '../../platform/imageCompression/FakeImageCompressor';
 import { CloudService, CODE_RETRIEVAL_TIMEOUT_MS } from './CloudService';
 import type { MessagingClient } from './MessagingClient';

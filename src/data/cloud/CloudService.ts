@@ -14,7 +14,7 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import type { ImageCompressor } from '../../platform/imageCompression/ImageCompressor';
 import type { MessagingClient } from './MessagingClient';
 import type { PhoneVerificationCallbacks, PhoneVerificationError } from './PhoneVerificationCallbacks';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Logger } from '../../app/logger';
+import { Logger } from '../../core/logger';
 import { FakeDeviceInfoClient } from '../../platform/device/FakeDeviceInfoClient';
 import { DeviceService } from './DeviceService';
 

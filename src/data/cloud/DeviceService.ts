@@ -1,4 +1,4 @@
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import type { DeviceInfoClient } from '../../platform/device/DeviceInfoClient';
 import { BrowserPlayServicesAvailability } from '../../platform/playServices/BrowserPlayServicesAvailability';
 import { checkPlayServices } from '../../platform/playServices/checkPlayServices';

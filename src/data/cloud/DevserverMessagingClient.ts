@@ -10,6 +10,17 @@ function parsePushMessage(text: string): PushMessage | undefined {
   }
 }
 
+/** The pauses before each new opening of a cut stream; the last one repeats for as long as it stays cut. */
+export const STREAM_REOPEN_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 15_000, 30_000];
+
+/** The part of an event stream the client uses. */
+export interface PushStream {
+  onopen: ((event: Event) => void) | null;
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  close(): void;
+}
+
 /**
  * Push messaging as the development stand-ins serve it: a token per run, asked for with the signed-in user's
  * ID token, and a stream of events for it. The stand-ins have no notification tray, so no message ever opens
@@ -21,6 +32,7 @@ export class DevserverMessagingClient implements MessagingClient {
   constructor(
     private readonly baseUrl: string,
     private readonly idToken: () => Promise<string | undefined>,
+    private readonly openStream: (url: string) => PushStream = (url) => new EventSource(url),
   ) {}
 
   async requestPermission(): Promise<NotificationPermission> {
@@ -47,20 +59,53 @@ export class DevserverMessagingClient implements MessagingClient {
     return token;
   }
 
-  onMessage(listener: (message: PushMessage) => void, onError: (error: unknown) => void): () => void {
-    let source: EventSource | undefined;
+  /**
+   * The browser would open a failed event stream again by itself, but gives up for good on some failures
+   * (an answer that is no stream) without saying so; the stream is therefore closed on every failure and
+   * opened again here, after pauses that grow to a bound and start again from the first once it is open.
+   */
+  onMessage(
+    listener: (message: PushMessage) => void,
+    onError: (error: unknown) => void,
+    onReach?: (reaches: boolean) => void,
+  ): () => void {
+    let source: PushStream | undefined;
+    let reopen: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
-    this.getToken().then((token) => {
-      if (cancelled || token === undefined) return;
-      source = new EventSource(`${this.baseUrl}/cloud/messaging/stream/${encodeURIComponent(token)}`);
-      source.onmessage = (event: MessageEvent<string>) => {
+    let failures = 0;
+    let cut = false;
+    const open = (token: string) => {
+      if (cancelled) return;
+      const stream = this.openStream(`${this.baseUrl}/cloud/messaging/stream/${encodeURIComponent(token)}`);
+      source = stream;
+      stream.onopen = () => {
+        failures = 0;
+        if (!cut) return;
+        cut = false;
+        onReach?.(true);
+      };
+      stream.onmessage = (event) => {
         const message = parsePushMessage(event.data);
         if (message !== undefined) listener(message);
       };
-      source.onerror = () => onError(new Error('The push stream of the development stand-ins failed'));
+      stream.onerror = () => {
+        stream.close();
+        if (!cut) {
+          cut = true;
+          onReach?.(false);
+          onError(new Error('The push stream of the development stand-ins failed'));
+        }
+        const pause = STREAM_REOPEN_DELAYS_MS[Math.min(failures, STREAM_REOPEN_DELAYS_MS.length - 1)];
+        failures += 1;
+        reopen = setTimeout(() => open(token), pause);
+      };
+    };
+    this.getToken().then((token) => {
+      if (token !== undefined) open(token);
     }, onError);
     return () => {
       cancelled = true;
+      clearTimeout(reopen);
       source?.close();
     };
   }

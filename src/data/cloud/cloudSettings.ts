@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../../app/buildSettings';
+import { BUILD_SETTINGS } from '../../core/buildSettings';
 import type { FirebaseOptions } from 'firebase/app';
 
 /** The build's cloud settings. The two addresses are set only where the local stand-ins take the cloud's place. */

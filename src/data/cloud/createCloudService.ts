@@ -6,7 +6,7 @@ import {
   initializeAuth,
   type Dependencies,
 } from 'firebase/auth';
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import type { ImageCompressor } from '../../platform/imageCompression/ImageCompressor';
 import { lazyMethods } from '../loadOnce';
 import { CloudService } from './CloudService';

@@ -248,6 +248,9 @@ export interface Bag {
   addressConfirmed?: boolean;
   /** The GCash sender's number; sent, never stored. */
   paymentId?: string;
+  /** The key of a placing of this bag that got no answer, and the placing it was sent with; stored only. */
+  placingKey?: string;
+  placingContent?: string;
 }
 
 /** One wish per restaurant part, in part order; nothing when the bag has no parts list. */

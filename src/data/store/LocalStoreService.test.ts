@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Logger, LogLevel } from '../../app/logger';
+import { Logger, LogLevel } from '../../core/logger';
 import type { ServiceConfig } from '../records/config';
 import type { DateTime } from '../records/dateTime';
 import type { Bag, StoreOrder } from '../records/order';
@@ -12,6 +12,7 @@ import { bagAdapter } from './adapters/bagAdapter';
 import { menuExtraAdapter } from './adapters/menuExtraAdapter';
 import { registerStoreAdapters } from './adapters/registerStoreAdapters';
 import { LocalStoreService } from './LocalStoreService';
+import { FakeTabs } from '../../platform/tabs/FakeTabChannel';
 import { openStoreBoxes } from './storeBoxes';
 import { ValueTag } from './StoredValue';
 import { StoreReader } from './StoreReader';
@@ -191,6 +192,8 @@ const bag: Bag = {
   version: 3520,
   addressConfirmed: true,
   paymentId: '9171234567',
+  placingKey: '5f0c6c1e-4d1b-4a39-9d2e-0d7f3f1b2a11',
+  placingContent: '{"otype":1,"items":[]}',
 };
 
 function withoutUnstored({ paymentId: _paymentId, ...stored }: Bag): Bag {
@@ -267,7 +270,10 @@ function setUp() {
   const logger = new Logger(LogLevel.Trace, (_level, message) => lines.push(message));
   const open = async () => {
     const boxes = await openStoreBoxes(logger);
-    return { ...boxes, service: new LocalStoreService(logger, boxes.bagBox, boxes.configBox) };
+    return {
+      ...boxes,
+      service: new LocalStoreService(logger, boxes.bagBox, boxes.configBox, new FakeTabs().tab()),
+    };
   };
   return { lines, open };
 }

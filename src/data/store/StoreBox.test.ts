@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Logger, LogLevel } from '../../app/logger';
+import { Logger, LogLevel } from '../../core/logger';
 import { AdapterRegistry } from './AdapterRegistry';
 import { defineAdapter } from './defineAdapter';
 import { openLocalStore, removePreviousStore } from './localStore';
@@ -51,6 +51,21 @@ describe('StoreBox', () => {
     box.put('bag', { title: 'new' });
     await box.flushed();
     expect((await openBox()).get('bag')).toEqual({ title: 'new' });
+  });
+
+  it("reads again what another tab's box stored, unless it made a change of its own meanwhile", async () => {
+    const { openBox } = setUp();
+    const [mine, theirs] = [await openBox(), await openBox()];
+    theirs.put('bag', { title: 'theirs' });
+    await theirs.flushed();
+    expect(mine.get('bag')).toBeUndefined();
+    expect(await mine.reload('bag')).toEqual({ title: 'theirs' });
+    theirs.clear();
+    await theirs.flushed();
+    const reading = mine.reload('bag');
+    mine.put('bag', { title: 'mine, later' });
+    expect(await reading).toEqual({ title: 'mine, later' });
+    expect(mine.get('bag')).toEqual({ title: 'mine, later' });
   });
 
   it('refuses at once a record it could not read back, and keeps what it held', async () => {

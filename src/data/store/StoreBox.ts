@@ -1,5 +1,5 @@
 import type { IDBPDatabase } from 'idb';
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import type { AdapterRegistry } from './AdapterRegistry';
 import type { RecordAdapter } from './RecordAdapter';
 import { StoreReader } from './StoreReader';
@@ -12,11 +12,14 @@ import { StoreWriter } from './StoreWriter';
  */
 export class StoreBox<R> {
   private pending: Promise<void> = Promise.resolve();
+  /** How many puts and clears this box has made, to tell a read again from a change made after it. */
+  private changes = 0;
 
   private constructor(
     private readonly database: IDBPDatabase,
     readonly name: string,
     private readonly adapter: RecordAdapter<R>,
+    private readonly registry: AdapterRegistry,
     private readonly logger: Logger,
     private readonly entries: Map<string, R>,
   ) {}
@@ -45,7 +48,7 @@ export class StoreBox<R> {
       }
     }
     await transaction.done;
-    const box = new StoreBox(database, name, adapter, logger, entries);
+    const box = new StoreBox(database, name, adapter, registry, logger, entries);
     for (const key of unreadable) box.enqueue((db) => db.delete(name, key));
     return box;
   }
@@ -68,12 +71,36 @@ export class StoreBox<R> {
     this.enqueue((db) => db.clear(this.name));
   }
 
+  /**
+   * Reads an entry again from the database, after this box's own changes have reached it, for a change
+   * another tab made; memory takes what it reads. An entry that cannot be read fails here.
+   */
+  async reload(key: string): Promise<R | undefined> {
+    const changesBefore = this.changes;
+    const read = this.pending.then(() => this.database.get(this.name, key) as Promise<unknown>);
+    this.pending = read.then(
+      () => undefined,
+      () => undefined,
+    );
+    const value = await read;
+    // A change this box made meanwhile is newer than what was read, and reaches the database after it.
+    if (this.changes !== changesBefore) return this.entries.get(key);
+    if (value === undefined) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    const record = decode(value, this.adapter, this.registry);
+    this.entries.set(key, record);
+    return record;
+  }
+
   /** Resolves when every change made so far has reached the database. */
   flushed(): Promise<void> {
     return this.pending;
   }
 
   private enqueue(change: (database: IDBPDatabase) => Promise<unknown>): void {
+    this.changes += 1;
     this.pending = this.pending
       .then(() => change(this.database))
       .then(

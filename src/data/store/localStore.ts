@@ -1,5 +1,5 @@
 import { deleteDB, openDB, type IDBPDatabase } from 'idb';
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import { BAG_BOX, CONFIG_BOX, CURRENT_STORE_DATABASE, PREVIOUS_STORE_DATABASE } from './storeFormat';
 
 /** Opens the store of the current format, with its two boxes. */

@@ -1,5 +1,5 @@
-import type { Logger } from '../../app/logger';
-import { ServiceToken } from '../../app/serviceLocator';
+import type { Logger } from '../../core/logger';
+import { ServiceToken } from '../../core/serviceLocator';
 import type { Bag } from '../records/order';
 import type { ServiceConfig } from '../records/config';
 import { AdapterRegistry } from './AdapterRegistry';

@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../app/logger';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+import { Logger } from '../../core/logger';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import { jsonInteger, type JsonObject, type JsonValue } from '../../data/records/json';
 import { FakeNotificationService } from '../../platform/notifications/FakeNotificationService';
-import { NotificationState } from '../../app/notifications/notificationState';
+import { NotificationState } from '../../model/notifications/notificationState';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
 import { ChatViewModelImpl, type ChatSource } from '../ChatViewModel';
 import { orderRecord } from '../orderTestWorld';
-import { OrderViewModelImpl, type OrderSource } from '../OrderViewModel';
+import { OrderViewModelImpl, type OrderSource } from '../../model/orders/OrderViewModel';
 import { ChatScreen } from './ChatScreen';
 
 const ME = '+639171112222';
@@ -55,6 +55,7 @@ function openChat(order: JsonObject, pages: JsonValue[][] = [], send: ApiRespons
       ],
     },
   });
+  void navigator.push('consumer/order', 'o-1');
   void navigator.push('chat/consumer', 'o-1');
   renderAppFrame(navigator, { viewModels: [notifications] });
   const push = (type: number, orderId: string) =>
@@ -62,7 +63,7 @@ function openChat(order: JsonObject, pages: JsonValue[][] = [], send: ApiRespons
       data: { Type: String(type), OrderId: orderId, Payload: '' },
       notification: { title: 'Chat', body: 'New message' },
     });
-  return { chatSource, notifications, push };
+  return { chatSource, notifications, push, navigator };
 }
 
 const withDriver = (fields: JsonObject = {}) =>
@@ -130,14 +131,24 @@ describe('ChatScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Type your message...' })).toHaveValue('');
   });
 
-  it('puts the text back in the field when the send fails', async () => {
-    const refused = { success: false, warning: true, error: false, message: 'Closed' };
-    openChat(withDriver(), [], refused);
+  it.each([
+    ['refused', async () => ({ success: false, warning: true, error: false, message: 'Closed' }), 'Closed'],
+    [
+      'lost on the way',
+      async (): Promise<ApiResponse> => {
+        throw new TypeError('Failed to fetch');
+      },
+      'Something went wrong, please try again later.',
+    ],
+  ])('says so when a send is %s, and puts the text back in the field', async (_name, answer, said) => {
+    const { chatSource } = openChat(withDriver());
+    chatSource.addChat.mockImplementation(answer);
     const field = await screen.findByRole('textbox', { name: 'Type your message...' });
     await userEvent.type(field, 'Where are you?');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled());
+    expect(await screen.findByRole('status')).toHaveTextContent(said);
     expect(screen.getByRole('textbox', { name: 'Type your message...' })).toHaveValue('Where are you?');
+    expect(screen.queryByRole('list', { name: 'Messages' })).toBeNull();
   });
 
   it('reloads on a chat push of its order and clears it, and leaves another order’s alone', async () => {
@@ -151,8 +162,22 @@ describe('ChatScreen', () => {
     await act(() => push(14, 'o-1'));
     expect(await screen.findByText('Here')).toBeInTheDocument();
     await waitFor(() => expect(notifications.state).toBe(NotificationState.Listening));
-    expect(chatSource.getChats.mock.calls.length).toBe(before + 1);
-    expect(chatSource.getChats.mock.calls.at(-1)?.[1]).toBe('');
+    // One push, one read of the newest page.
+    expect(chatSource.getChats.mock.calls.slice(before).map((call) => call[1])).toEqual(['']);
+  });
+
+  it('keeps the browser back action from leaving while the conversation is being read', async () => {
+    const { chatSource, navigator } = openChat(withDriver());
+    let answer: (value: ApiResponse) => void = () => {};
+    chatSource.getChats.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await waitFor(() => expect(chatSource.getChats).toHaveBeenCalled());
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigator.current?.name).toBe('chat/consumer');
+
+    await act(async () => answer(ok([])));
+    await screen.findByText(/No messages found/);
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigator.current?.name).toBe('consumer/order');
   });
 
   it('skips the first pull-up and loads the newest page on the second', async () => {

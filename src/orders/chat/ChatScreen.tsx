@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+import { useHoldBack, useNavigator, useRouteArgs } from '../../ui/navigation/NavigatorContext';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
+import type { PushEvent } from '../../model/notifications/PushEvent';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
@@ -9,13 +10,17 @@ import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { Icon } from '../../ui/kit/icons/Icon';
 import { RefreshController } from '../../ui/kit/lists/RefreshController';
+import { showAlert } from '../../ui/overlay/alerts';
+import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
-import { NotificationState } from '../../app/notifications/notificationState';
-import { ChatState } from '../orderStates';
+import { NotificationState } from '../../model/notifications/notificationState';
+import { GENERIC_FAILURE_MESSAGE } from '../../data/api/ApiResponse';
+import { SnackBarType } from '../../core/states';
+import { ChatState } from '../../model/orders/orderStates';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { ChatViewModelImpl } from '../ChatViewModel';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { OrderPushType, OrderStatus } from '../statusCodes';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatMessageList } from './ChatMessageList';
@@ -29,12 +34,16 @@ export function ChatScreen() {
   const orders = useViewModel(OrderViewModelImpl);
   const notifications = useViewModel(NotificationViewModelImpl);
   const navigator = useNavigator();
+  const overlay = useOverlay();
   const [controller] = useState(() => new RefreshController());
   const orderGate = useRetryGate();
   const listEnd = useRef<HTMLDivElement>(null);
   const handledState = useRef<{ state: ChatState; messages: unknown } | undefined>(undefined);
+  const pushBeingRead = useRef<PushEvent>(undefined);
   const order = orders.order;
   const busy = chat.busy || orders.busy;
+  // A read or a send under way finishes before the conversation may be left, by any back action.
+  useHoldBack(chat.busy);
 
   useEffect(() => {
     if (!orders.busy && order === undefined) {
@@ -64,6 +73,12 @@ export function ChatScreen() {
           controller.setHeader('idle');
           controller.setFooter('idle');
         }
+        // A read that failed is tried again by a pull; a message that was not sent must not pass unseen.
+        if (chat.sendFailed && chat.result !== undefined) {
+          showAlert(overlay, chat.result.message || GENERIC_FAILURE_MESSAGE, SnackBarType.Error, {
+            color: KitColor.red,
+          });
+        }
         chat.clearResult();
       }
       handledState.current = { state: chat.state, messages: chat.messages };
@@ -74,10 +89,16 @@ export function ChatScreen() {
       !chat.busy &&
       notifications.state === NotificationState.ReloadListener &&
       event?.type === OrderPushType.ChatMessage &&
-      event.orderId === orderId
+      event.orderId === orderId &&
+      event !== pushBeingRead.current
     ) {
+      // The render that ends the load comes before the event is cleared; it must not read the page again.
+      pushBeingRead.current = event;
       chat.setLastId('');
-      void chat.loadPage(orderId).then(() => notifications.clearEvent());
+      void chat.loadPage(orderId).then(() => {
+        // A newer message that came during the load is left for the next render.
+        if (notifications.pushEvent === event) notifications.clearEvent();
+      });
     }
   });
 

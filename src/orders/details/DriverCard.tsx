@@ -1,6 +1,6 @@
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import type { Order } from '../../data/records/order';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { InfoTile } from '../../ui/kit/cards/InfoTile';
@@ -10,7 +10,7 @@ import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { OrderColor } from '../orderColors';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { statusOf } from '../statusCodes';
 
 /** The driver can be called and written to until the order has arrived. */

@@ -1,11 +1,11 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import type { Order } from '../../data/records/order';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { KitColor } from '../../ui/kit/colors';
 import { showConfirmDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { OrderStatus, statusOf } from '../statusCodes';
 
 /** The action bar shows for a queued order the customer may still cancel, before it is ordered. */

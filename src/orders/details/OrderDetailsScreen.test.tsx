@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonInteger } from '../../data/records/json';
-import { NotificationState } from '../../app/notifications/notificationState';
+import { NotificationState } from '../../model/notifications/notificationState';
 import { orderLine, orderPart, orderRecord, openOrderWorld, type OrderWorldOptions } from '../orderTestWorld';
 import { ORDER_POLL_MS } from './OrderDetailsScreen';
 
@@ -198,6 +198,14 @@ describe('OrderDetailsScreen', () => {
       expect(world.notifications.state).toBe(NotificationState.ReloadListener);
     });
 
+    it('shows one alert at a time, the newest message about the order in place of the open one', async () => {
+      const world = await openDetails();
+      for (const type of [7, 8, 9]) await act(() => world.push(type));
+      // Dialogs under the top one are hidden from the accessibility tree, but they are still there.
+      await waitFor(() => expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1));
+      expect(screen.getByRole('dialog')).toHaveTextContent('Moved on (9)');
+    });
+
     it('leaves another order’s message untouched and pending', async () => {
       const world = await openDetails();
       const before = reads(world.calls);
@@ -229,5 +237,24 @@ describe('OrderDetailsScreen', () => {
     const before = world.calls.filter((call) => call === 'getOrder').length;
     await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS * 2 + 10));
     expect(world.calls.filter((call) => call === 'getOrder').length).toBe(before + 2);
+  });
+
+  it('reads an active order every 30 s while its push stream is cut, and at once when it is back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const world = openOrderWorld(Nothing);
+    await screen.findByText('Reference:');
+    const reads = () => world.calls.filter((call) => call === 'getOrder').length;
+    const before = reads();
+    await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS + 10));
+    expect(reads()).toBe(before);
+
+    act(() => world.notifications.onReach(false));
+    await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS * 2 + 10));
+    expect(reads()).toBe(before + 2);
+
+    act(() => world.notifications.onReach(true));
+    await waitFor(() => expect(reads()).toBe(before + 3));
+    await act(() => vi.advanceTimersByTimeAsync(ORDER_POLL_MS * 2));
+    expect(reads()).toBe(before + 3);
   });
 });

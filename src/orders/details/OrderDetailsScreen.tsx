@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { useIsTopRoute, useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
-import type { PushEvent } from '../../app/notifications/PushEvent';
-import { PromoPanel } from '../../catalogue/promos/PromoPanel';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { useIsTopRoute, useNavigator, useRouteArgs } from '../../ui/navigation/NavigatorContext';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
+import type { PushEvent } from '../../model/notifications/PushEvent';
+import { PromoPanel } from './PromoPanel';
 import { SectionCard } from '../../ui/kit/cards/SectionCard';
 import { KitColor } from '../../ui/kit/colors';
 import { Glyph } from '../../ui/kit/icons/glyphs';
@@ -13,15 +13,15 @@ import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { IconTextRow } from '../../ui/kit/texts/IconTextRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showAlert } from '../../ui/overlay/alerts';
-import { showMessageDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
-import { OrderState } from '../orderStates';
-import { SnackBarType } from '../../ui/states';
-import { useViewModel } from '../../ui/ViewModelScope';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderState } from '../../model/orders/orderStates';
+import { SnackBarType } from '../../core/states';
+import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { OrderScreenHeader } from '../OrderScreenHeader';
+import { OrderPushDispatcher } from '../OrderPushDispatcher';
 import { useOrderPushes } from '../useOrderPushes';
 import {
   isActiveOrderStatus,
@@ -39,7 +39,7 @@ import { OrderStatusHero } from './OrderStatusHero';
 import { StoreOrderCard } from './StoreOrderCard';
 import './orderDetails.css';
 
-/** Where push messages do not reach this browser, an active order on show is read again this often. */
+/** While push messages do not reach this browser, an active order on show is read again this often. */
 export const ORDER_POLL_MS = 30_000;
 
 /** The notice is asked for only until the order is delivered. */
@@ -54,6 +54,7 @@ export function OrderDetailsScreen() {
   const orders = useViewModel(OrderViewModelImpl);
   const driver = useViewModel(IdentityViewModelImpl);
   const notifications = useViewModel(NotificationViewModelImpl);
+  const dispatcher = useViewModelOnce(OrderPushDispatcher);
   const overlay = useOverlay();
   const navigator = useNavigator();
   const onTop = useIsTopRoute();
@@ -76,15 +77,13 @@ export function OrderDetailsScreen() {
 
   useOrderPushes(
     (event: PushEvent) => {
-      const { title, body } = event.notification;
-      if (orderReloadNotificationTypes.includes(event.type))
-        showMessageDialog(overlay, body ?? '', title ?? '');
+      if (orderReloadNotificationTypes.includes(event.type)) dispatcher.alerts.show(overlay, event);
       if (event.type === OrderPushType.DriverAssigned) {
         driverGate.reset();
         void loadDriver(event.payload ?? '');
         notifications.clearEvent();
       } else if (event.type === OrderPushType.ChatMessage) {
-        showMessageDialog(overlay, body ?? '', title ?? '');
+        dispatcher.alerts.show(overlay, event);
         // While the chat is open the message is left for it.
         if (!orders.chatOpen) {
           notifications.clearEvent();
@@ -132,8 +131,16 @@ export function OrderDetailsScreen() {
     }
   });
 
+  const reconnects = useRef(notifications.pushReconnects);
+  useEffect(() => {
+    if (notifications.pushReconnects === reconnects.current) return;
+    reconnects.current = notifications.pushReconnects;
+    // What was sent while the push stream was cut is lost, so the order is read afresh.
+    if (orders.order !== undefined) reload();
+  });
+
   const polling = order !== undefined && isActiveOrderStatus(order.status);
-  const pushReaches = notifications.pushAvailable === true;
+  const pushReaches = notifications.receivesPushes();
   useEffect(() => {
     if (!polling || pushReaches || !onTop) return;
     const timer = setInterval(() => {

@@ -1,4 +1,4 @@
-import { GCASH_BLUE, PaymentMethodTile } from '../../bag/payment/PaymentTiles';
+import { GCASH_BLUE, PaymentMethodTile } from '../../ui/kit/cards/PaymentTiles';
 import { centavos, pesoText } from '../../data/money';
 import { PaymentMethod, UnavailableItemAction } from '../../data/records/codes';
 import type { Order } from '../../data/records/order';

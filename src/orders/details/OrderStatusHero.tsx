@@ -1,11 +1,11 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import type { Order } from '../../data/records/order';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { statusHeroContent } from './statusHero';
 
 /** The picture and explanation of the order's status, with the feedback link once it is delivered. */

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
-import { RESTAURANT_ROUTE, type RestaurantPageArgs } from '../../catalogue/restaurant/RestaurantPageArgs';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
+import { RESTAURANT_ROUTE, type RestaurantPageArgs } from '../../model/routes/RestaurantPageArgs';
 import type { MenuItem } from '../../data/records/restaurant';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
@@ -7,7 +7,7 @@ import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showConfirmDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 
 /** Under an unavailable line of an active order: remove it, or pick another item in its place. */
 export function UnavailableItemActions({

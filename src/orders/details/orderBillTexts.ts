@@ -1,7 +1,7 @@
 import { centavos, moneyText, pesoText, sumCentavos, timesQuantity } from '../../data/money';
 import { ExtraKind } from '../../data/records/codes';
 import type { MenuExtra, MenuItem } from '../../data/records/restaurant';
-import { Formats } from '../../ui/Formats';
+import { Formats } from '../../model/Formats';
 
 /** What a line costs in all, "₱300.00" for two at 150; nothing for a free line. */
 export function linePriceText(line: MenuItem): string {

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
-import { useNavigator, useRouteArgs } from '../../app/navigation/NavigatorContext';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
+import { useNavigator, useRouteArgs } from '../../ui/navigation/NavigatorContext';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import type { Order } from '../../data/records/order';
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { BannerAdSlot } from '../../ui/kit/ads/BannerAdSlot';
@@ -15,13 +15,13 @@ import { LabelValueRow } from '../../ui/kit/texts/LabelValueRow';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { FeedbackState } from '../orderStates';
-import { SnackBarType } from '../../ui/states';
+import { FeedbackState } from '../../model/orders/orderStates';
+import { SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { FeedbackViewModelImpl } from '../FeedbackViewModel';
+import { FeedbackViewModelImpl } from '../../model/feedback/FeedbackViewModel';
 import { isSingleRestaurant } from '../list/orderCardStatus';
 import { OrderScreenHeader } from '../OrderScreenHeader';
-import { FeedbackType } from './feedbackBody';
+import { FeedbackType } from '../../model/feedback/feedbackBody';
 import '../orderScreen.css';
 import './feedback.css';
 

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { OrderType } from '../../data/records/codes';
 import type { Order } from '../../data/records/order';
 import { TapArea } from '../../ui/kit/buttons/TapArea';
@@ -10,7 +10,7 @@ import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { OrderColor } from '../orderColors';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
 import { isActiveOrderStatus, statusOf } from '../statusCodes';
 import { isSingleRestaurant, orderCardStatus, restaurantNames } from './orderCardStatus';
 
@@ -31,8 +31,8 @@ function CardPicture({ order }: { order: Order }) {
   return <SvgAsset path="assets/img/002.svg" width={PICTURE_SIZE} height={PICTURE_SIZE} alt="" />;
 }
 
-/** One order of a list; a tap opens its details, and the list reloads when they close. */
-export function OrderCard({ order, onReturn }: { order: Order; onReturn: () => void }) {
+/** One order of a list; a tap opens its details. */
+export function OrderCard({ order }: { order: Order }) {
   const orders = useViewModel(OrderViewModelImpl);
   const navigator = useNavigator();
   const status = orderCardStatus(order);
@@ -40,19 +40,12 @@ export function OrderCard({ order, onReturn }: { order: Order; onReturn: () => v
   const active = isActiveOrderStatus(code);
   const preOrder = order.orderType === OrderType.PreOrder;
 
-  const open = async () => {
-    if (orders.busy) return;
-    await navigator.push('consumer/order', order.id);
-    onReturn();
+  const open = () => {
+    if (!orders.busy) void navigator.push('consumer/order', order.id);
   };
 
   return (
-    <TapArea
-      onTap={() => void open()}
-      radius={10}
-      className="order-card"
-      label={`Order ${order.reference ?? ''}`}
-    >
+    <TapArea onTap={open} radius={10} className="order-card" label={`Order ${order.reference ?? ''}`}>
       <div className="order-card-top">
         <TextLabel text={`Reference: ${order.reference ?? ''}`} size={13.5} bold />
         <TextLabel text={status.text} size={13.5} bold color={status.color} align="right" />

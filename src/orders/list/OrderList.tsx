@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NotificationViewModelImpl } from '../../app/notifications/NotificationViewModel';
+import { NotificationViewModelImpl } from '../../model/notifications/NotificationViewModel';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
 import { RefreshableList } from '../../ui/kit/lists/RefreshableList';
@@ -9,11 +9,14 @@ import { StaggeredListItem } from '../../ui/kit/lists/StaggeredListItem';
 import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { TextLabel } from '../../ui/kit/texts/TextLabel';
-import { showMessageDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { OrderState } from '../orderStates';
-import { useViewModel } from '../../ui/ViewModelScope';
-import { OrderViewModelImpl } from '../OrderViewModel';
+import { OrderState } from '../../model/orders/orderStates';
+import { GENERIC_FAILURE_MESSAGE } from '../../data/api/ApiResponse';
+import { RetryView } from '../../ui/retry/RetryView';
+import { useRetryGate } from '../../ui/retry/useRetryGate';
+import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
+import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
+import { OrderPushDispatcher } from '../OrderPushDispatcher';
 import { useOrderPushes } from '../useOrderPushes';
 import { OrderCard } from './OrderCard';
 
@@ -34,20 +37,37 @@ const TEXTS = {
 
 const SETTLED = new Set([OrderState.ActiveOrdersLoaded, OrderState.PastOrdersLoaded, OrderState.Idle]);
 
-/** The active or the past orders, reloaded on request, on return from an order and on its push messages. */
+/**
+ * The active or the past orders, read again on request; the Orders page keeps them current besides. A list
+ * that could not be read keeps what it showed and offers Retry; it never reads as having no orders.
+ */
 export function OrderList({ past }: { past: boolean }) {
   const orders = useViewModel(OrderViewModelImpl);
   const notifications = useViewModel(NotificationViewModelImpl);
+  const dispatcher = useViewModelOnce(OrderPushDispatcher);
   const overlay = useOverlay();
   const [controller] = useState(() => new RefreshController());
   const texts = past ? TEXTS.past : TEXTS.active;
   const list = past ? orders.pastOrders : orders.activeOrders;
+  const listState = past ? orders.pastOrdersState : orders.activeOrdersState;
+  const gate = useRetryGate();
   const reload = () => void (past ? orders.getPastOrders() : orders.getActiveOrders());
+  const readList = async () => {
+    await (past ? orders.getPastOrders() : orders.getActiveOrders());
+    return (past ? orders.pastOrdersState : orders.activeOrdersState) !== OrderState.Failed;
+  };
 
+  // The lists are read again by the Orders page, which hears of every order message.
   useOrderPushes((event) => {
-    showMessageDialog(overlay, event.notification.body ?? '', event.notification.title ?? '');
+    dispatcher.alerts.show(overlay, event);
     notifications.clearEvent();
-    reload();
+  });
+
+  useEffect(() => {
+    if (orders.busy) return;
+    // A list that could not be read is tried again a few times, and then waits for Retry.
+    if (listState === OrderState.Failed) void gate.request(readList);
+    else if (gate.failed) gate.reset();
   });
 
   useEffect(() => {
@@ -59,6 +79,9 @@ export function OrderList({ past }: { past: boolean }) {
     }
   });
 
+  const failed = listState === OrderState.Failed && gate.failed;
+  const failure = orders.result?.message || GENERIC_FAILURE_MESSAGE;
+  const retry = () => void gate.retry();
   return (
     <BusyOverlay busy={orders.busy}>
       <RefreshableList
@@ -69,27 +92,37 @@ export function OrderList({ past }: { past: boolean }) {
         onRefresh={reload}
         padding="0 12px"
       >
-        {orders.busy && list === undefined ? (
-          <div className="order-list-loading" />
-        ) : orders.hasOrders(past) ? (
+        {orders.hasOrders(past) ? (
           <div className="order-list">
-            <div className="order-list-intro">
-              <TextLabel text={texts.intro} size={14} />
-              <TextLinkButton
-                text="Refresh"
-                color={KitColor.orange}
-                disabled={orders.busy}
-                onClick={reload}
-              />
-            </div>
+            {failed ? (
+              <div className="order-list-intro" role="alert">
+                <TextLabel text={failure} size={14} color={KitColor.red} />
+                <TextLinkButton text="Retry" color={KitColor.orange} onClick={retry} />
+              </div>
+            ) : (
+              <div className="order-list-intro">
+                <TextLabel text={texts.intro} size={14} />
+                <TextLinkButton
+                  text="Refresh"
+                  color={KitColor.orange}
+                  disabled={orders.busy}
+                  onClick={reload}
+                />
+              </div>
+            )}
             <StaggeredAnimationScope>
               {(list ?? []).map((order, index) => (
                 <StaggeredListItem key={order.id ?? index} position={index}>
-                  <OrderCard order={order} onReturn={reload} />
+                  <OrderCard order={order} />
                 </StaggeredListItem>
               ))}
             </StaggeredAnimationScope>
           </div>
+        ) : failed ? (
+          <RetryView message={failure} onRetry={retry} />
+        ) : orders.busy || list === undefined || listState === OrderState.Failed ? (
+          // Not read yet, or being tried again: no list to show, and none that says there are no orders.
+          <div className="order-list-loading" />
         ) : (
           <div className="order-list-empty">
             <SvgAsset path={texts.picture} width={190} height={190} alt="" />

@@ -8,8 +8,14 @@ import { SvgAsset } from '../../ui/kit/pictures/SvgAsset';
 import { InfoTooltip } from '../../ui/kit/texts/InfoTooltip';
 import { LabelValueRow } from '../../ui/kit/texts/LabelValueRow';
 import { ParagraphText } from '../../ui/kit/texts/ParagraphText';
-import { Formats } from '../../ui/Formats';
-import { earnRateText, expiryText, MISSING, pesoValueText, pointsText } from './pointsTexts';
+import { Formats } from '../../model/Formats';
+import {
+  earnRateText,
+  expiryText,
+  MISSING,
+  pesoValueText,
+  pointsText,
+} from '../../model/rewards/pointsTexts';
 import './pointsSummary.css';
 
 export const LIMIT_REACHED = 'You have reached / exceeded the maximum points allowed to be earned.';

@@ -1,9 +1,9 @@
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { validateEmail, validateMobileNumber } from '../../accounts/auth/validators';
-import { RemoteConfigViewModelImpl } from '../../app/remoteConfig/RemoteConfigViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { validateEmail, validateMobileNumber } from '../../model/auth/validators';
+import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { centavos, moneyText, pesoText } from '../../data/money';
-import { readCashText, validateAmountText } from '../../bag/payment/paymentTexts';
+import { readCashText, validateAmountText } from '../../model/bag/paymentTexts';
 import { ActionButton } from '../../ui/kit/buttons/ActionButton';
 import { InfoTile } from '../../ui/kit/cards/InfoTile';
 import { KitColor } from '../../ui/kit/colors';
@@ -19,12 +19,16 @@ import { SegmentToggle } from '../../ui/kit/toggles/SegmentToggle';
 import { showAlert } from '../../ui/overlay/alerts';
 import { showConfirmDialog } from '../../ui/overlay/dialogs';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
-import { Formats } from '../../ui/Formats';
-import { SnackBarType } from '../../ui/states';
+import { Formats } from '../../model/Formats';
+import { SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { WizardStepViewModel } from '../../ui/WizardStepViewModel';
+import { WizardStepViewModel } from '../../model/WizardStepViewModel';
 import { OrderColor } from '../orderColors';
-import { RECIPIENT_BY_EMAIL, RECIPIENT_BY_PHONE, RewardsViewModelImpl } from '../RewardsViewModel';
+import {
+  RECIPIENT_BY_EMAIL,
+  RECIPIENT_BY_PHONE,
+  RewardsViewModelImpl,
+} from '../../model/rewards/RewardsViewModel';
 import { isShareableAmount, recipientProblem } from './shareChecks';
 
 const BUTTON_WIDTH = '45vw';

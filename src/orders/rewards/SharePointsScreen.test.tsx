@@ -1,18 +1,18 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { identityWorld, phoneUser } from '../../accounts/identity/identityTestFixture';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { identityWorld, phoneUser } from '../../model/identity/identityTestFixture';
 import {
   RemoteConfigViewModelImpl,
   type RemoteConfigSource,
-} from '../../app/remoteConfig/RemoteConfigViewModel';
+} from '../../model/remoteConfig/RemoteConfigViewModel';
 import type { ApiResponse } from '../../data/api/ApiResponse';
 import { parseJson } from '../../data/records/json';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
-import { WizardStepViewModel } from '../../ui/WizardStepViewModel';
-import { RewardsViewModelImpl, type RewardsSource } from '../RewardsViewModel';
+import { WizardStepViewModel } from '../../model/WizardStepViewModel';
+import { RewardsViewModelImpl, type RewardsSource } from '../../model/rewards/RewardsViewModel';
 import { SharePointsScreen } from './SharePointsScreen';
 
 const ok = (data?: string): ApiResponse => ({

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { IdentityViewModelImpl } from '../../accounts/identity/IdentityViewModel';
-import { useNavigator } from '../../app/navigation/NavigatorContext';
+import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
+import { useNavigator } from '../../ui/navigation/NavigatorContext';
 import { KitColor } from '../../ui/kit/colors';
 import { BusyOverlay } from '../../ui/kit/spinners/BusyOverlay';
 import { StepProgressIndicator } from '../../ui/kit/spinners/StepProgressIndicator';
@@ -9,11 +9,11 @@ import { showAlert } from '../../ui/overlay/alerts';
 import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
-import { RewardsState } from '../orderStates';
-import { SnackBarType } from '../../ui/states';
+import { RewardsState } from '../../model/orders/orderStates';
+import { SnackBarType } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
-import { WizardStepViewModel } from '../../ui/WizardStepViewModel';
-import { RewardsViewModelImpl } from '../RewardsViewModel';
+import { WizardStepViewModel } from '../../model/WizardStepViewModel';
+import { RewardsViewModelImpl } from '../../model/rewards/RewardsViewModel';
 import {
   SharePointsAmountPage,
   SharePointsConfirmPage,

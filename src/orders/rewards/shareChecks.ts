@@ -1,6 +1,6 @@
-import { isEmailAddress, isMobileNumber } from '../../accounts/auth/validators';
+import { isEmailAddress, isMobileNumber } from '../../model/auth/validators';
 import { centavos } from '../../data/money';
-import { RECIPIENT_BY_EMAIL, RECIPIENT_BY_PHONE } from '../RewardsViewModel';
+import { RECIPIENT_BY_EMAIL, RECIPIENT_BY_PHONE } from '../../model/rewards/RewardsViewModel';
 
 /** What is wrong with the typed recipient, in the order the form checks it; none when it may be looked up. */
 export function recipientProblem(kind: number, input: string | undefined): string | undefined {

@@ -1,4 +1,4 @@
-import type { ScreenNavigator } from '../../app/navigation/Navigator';
+import type { ScreenNavigator } from '../../ui/navigation/Navigator';
 import type { Identity } from '../../data/records/identity';
 import type { RewardsSummary } from '../../data/records/promotion';
 import type { OverlayController } from '../../ui/overlay/OverlayController';

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../app/serviceLocator';
+import { ServiceToken } from '../../core/serviceLocator';
 
 export interface BannerRequest {
   unitId: string;

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../app/serviceLocator';
+import { ServiceToken } from '../../core/serviceLocator';
 
 /** An open camera: its live picture for the preview, and one still photo at a time. */
 export interface CameraSession {

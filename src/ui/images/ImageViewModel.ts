@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../BaseViewModel';
+import { BaseViewModel } from '../../model/BaseViewModel';
 import { ImageState } from './imageState';
 
 /** The address of one picture card's picture, and how far finding it has come. */

@@ -1,4 +1,4 @@
-import { appLogger } from '../../app/serviceLocator';
+import { appLogger } from '../../core/serviceLocator';
 import { hasImage, type ImageMeta } from '../../data/records/document';
 import { ImageState } from './imageState';
 import { ImageViewModel } from './ImageViewModel';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../ChangeNotifier';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 
 export interface OverlayEntry {
   id: number;

@@ -1,4 +1,4 @@
-import type { SnackBarType } from '../states';
+import type { SnackBarType } from '../../core/states';
 import type { OverlayController } from './OverlayController';
 import { AlertToast, type ToastLook } from './AlertToast';
 

@@ -37,13 +37,22 @@ export function showConfirmDialog(action: () => unknown, overlay: OverlayControl
   });
 }
 
-/** A plain message with one "Ok"; returns without waiting for it. */
-export function showMessageDialog(overlay: OverlayController, message: string, title: string): void {
-  overlay.push({
+/**
+ * A plain message with one "Ok"; returns without waiting for it, giving what closes it. `onClosed` runs once
+ * it has gone, however it was closed.
+ */
+export function showMessageDialog(
+  overlay: OverlayController,
+  message: string,
+  title: string,
+  { onClosed }: { onClosed?: () => void } = {},
+): () => void {
+  return overlay.push({
     label: title,
     dismissible: true,
     barrierColor: DIALOG_BARRIER,
     placement: 'center',
+    onClosed,
     render: (close) => (
       <div className="app-dialog">
         <h2 className="app-dialog-title app-dialog-title-bold">{title}</h2>

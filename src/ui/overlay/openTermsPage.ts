@@ -1,6 +1,6 @@
 import { launchUrl } from '../../platform/urlLauncher/urlLauncher';
 import { KitColor } from '../kit/colors';
-import { SnackBarType } from '../states';
+import { SnackBarType } from '../../core/states';
 import { showAlert } from './alerts';
 import type { OverlayController } from './OverlayController';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarType } from '../states';
+import { SnackBarType } from '../../core/states';
 import { showAlert } from './alerts';
 import { showConfirmDialog } from './dialogs';
 import { OverlayController } from './OverlayController';

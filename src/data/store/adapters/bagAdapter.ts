@@ -15,7 +15,10 @@ import { storeOrderAdapter } from './storeOrderAdapter';
 
 export const BAG_TYPE_ID = 1;
 
-/** The payment id, the typed GCash sender, is not stored. */
+/**
+ * The payment id, the typed GCash sender, is not stored. A bag stored before the placing fields were added
+ * reads with them absent: no placing of it is waiting for an answer.
+ */
 export const bagAdapter = defineAdapter<Bag>(BAG_TYPE_ID, [
   { index: 0, field: 'orderType', kind: storedInteger },
   { index: 1, field: 'targetDate', kind: storedDateTime },
@@ -33,4 +36,6 @@ export const bagAdapter = defineAdapter<Bag>(BAG_TYPE_ID, [
   { index: 13, field: 'parts', kind: storedList(storedRecord(storeOrderAdapter)) },
   { index: 14, field: 'version', kind: storedInteger },
   { index: 15, field: 'addressConfirmed', kind: storedBoolean },
+  { index: 16, field: 'placingKey', kind: storedText },
+  { index: 17, field: 'placingContent', kind: storedText },
 ]);

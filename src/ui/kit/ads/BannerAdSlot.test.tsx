@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { LaunchConfig } from '../../../app/LaunchConfig';
-import { LaunchConfigContext } from '../../../app/LaunchConfigContext';
+import { LaunchConfig } from '../../../core/LaunchConfig';
+import { LaunchConfigContext } from '../../LaunchConfigContext';
 import { FakeAdsService } from '../../../platform/ads/FakeAdsService';
-import { AdState, Environment } from '../../states';
+import { AdState, Environment } from '../../../core/states';
 import { BannerAdSlot } from './BannerAdSlot';
 
 function setup(state = AdState.Loading) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useLaunchConfig } from '../../../app/LaunchConfigContext';
-import { serviceLocator } from '../../../app/serviceLocator';
+import { useLaunchConfig } from '../../LaunchConfigContext';
+import { serviceLocator } from '../../../core/serviceLocator';
 import { AdsServiceToken, type AdsService, type Banner } from '../../../platform/ads/AdsService';
 import { spacing, type Spacing } from '../layout';
 import { requestBanner } from './requestBanner';

@@ -1,7 +1,7 @@
-import type { LaunchConfig } from '../../../app/LaunchConfig';
+import type { LaunchConfig } from '../../../core/LaunchConfig';
 import type { AdsService, Banner } from '../../../platform/ads/AdsService';
 import { bannerAdUnit } from '../../../platform/ads/bannerAdUnit';
-import { AdState } from '../../states';
+import { AdState } from '../../../core/states';
 
 /**
  * Asks for one banner under the app-wide ad state: nothing after a failure, else once the ads service is

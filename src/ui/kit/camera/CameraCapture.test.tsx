@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Logger, LogLevel } from '../../../app/logger';
+import { Logger, LogLevel } from '../../../core/logger';
 import { FakeCameraService, type FakeCameraSession } from '../../../platform/camera/FakeCameraService';
 import { OverlayController } from '../../overlay/OverlayController';
 import { OverlayHost } from '../../overlay/OverlayHost';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import type { Logger } from '../../../app/logger';
+import type { Logger } from '../../../core/logger';
 import type { CameraService, CameraSession } from '../../../platform/camera/CameraService';
 import { KitColor } from '../colors';
 import { Glyph } from '../icons/glyphs';

@@ -1,5 +1,5 @@
-import type { Logger } from '../../../app/logger';
-import { appLogger } from '../../../app/serviceLocator';
+import type { Logger } from '../../../core/logger';
+import { appLogger } from '../../../core/serviceLocator';
 import type { CameraService } from '../../../platform/camera/CameraService';
 import type { OverlayController } from '../../overlay/OverlayController';
 import { CameraCapture } from './CameraCapture';

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { Formats } from '../../Formats';
+import { Formats } from '../../../model/Formats';
 import { KitColor } from '../colors';
 import { spacing, type Spacing } from '../layout';
 import './dateTimePickerRow.css';

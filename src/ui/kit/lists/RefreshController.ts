@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../ChangeNotifier';
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
 
 /** Where one end of a refreshable list stands. */
 export type PullStatus = 'idle' | 'ready' | 'working' | 'completed' | 'failed' | 'noMore';

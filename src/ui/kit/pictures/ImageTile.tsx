@@ -35,6 +35,7 @@ export function ImageTile({
   badges = [],
   onTap,
   fixedRatio = true,
+  timingName,
 }: {
   address?: string;
   placeholderIcon: number;
@@ -45,6 +46,8 @@ export function ImageTile({
   badges?: readonly TileBadge[];
   onTap?: () => void;
   fixedRatio?: boolean;
+  /** Names the picture for Element Timing. */
+  timingName?: string;
 }) {
   const hasLines = lines.length > 0;
   const hasAddress = address !== undefined && address !== '';
@@ -57,7 +60,7 @@ export function ImageTile({
             style={hasAddress && fixedRatio ? { aspectRatio: hasLines ? '8 / 3' : '16 / 9' } : undefined}
           >
             {hasAddress ? (
-              <CoverImage address={address} alt="" />
+              <CoverImage address={address} alt="" timingName={timingName} />
             ) : (
               <span className="kit-image-tile-placeholder">
                 <Icon glyph={placeholderIcon} size={45} color={placeholderColor} />

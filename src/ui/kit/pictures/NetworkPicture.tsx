@@ -4,6 +4,15 @@ import { KitColor } from '../colors';
 import { LoadingSpinner } from '../spinners/LoadingSpinner';
 import './networkPicture.css';
 
+// React's types do not know the attribute yet; React passes it to the page as it is.
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged declaration repeats React's own
+  interface ImgHTMLAttributes<T> {
+    /** The name the browser's Element Timing reports this picture's paint under. */
+    elementtiming?: string;
+  }
+}
+
 /**
  * A picture loaded by address, with a ring while it loads and the caller's failure look when it cannot be
  * shown. An address from a source the app does not allow is treated as a failure and never requested.
@@ -16,6 +25,7 @@ export function NetworkPicture({
   spinnerSize = 36,
   style,
   className,
+  timingName,
 }: {
   address: string;
   alt: string;
@@ -23,6 +33,8 @@ export function NetworkPicture({
   spinnerSize?: number;
   style?: CSSProperties;
   className?: string;
+  /** Names the picture for Element Timing, so a measurement can tell when it is shown. */
+  timingName?: string;
 }) {
   const [outcome, setOutcome] = useState<{ address: string; loaded: boolean }>();
   const allowed = isAllowedPictureSource(address);
@@ -45,6 +57,7 @@ export function NetworkPicture({
         src={address}
         alt={alt}
         className="kit-network-picture-img"
+        elementtiming={timingName}
         onLoad={() => setOutcome({ address, loaded: true })}
         onError={() => setOutcome({ address, loaded: false })}
       />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { InfoTile } from '../cards/InfoTile';
 import { KitColor } from '../colors';
 import { Glyph } from '../icons/glyphs';
-import { QUICK_REPLIES } from '../../../app/config/ConfigViewModel';
+import { QUICK_REPLIES } from '../../../model/config/ConfigViewModel';
 import type { QuickReplySource } from './QuickReplySource';
 import './cannedReplyPicker.css';
 
