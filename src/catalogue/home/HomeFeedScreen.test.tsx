@@ -5,6 +5,7 @@ import { addLine, shop } from '../../model/bag/bagTestWorld';
 import { parseJson } from '../../data/records/json';
 import { NotificationState } from '../../model/notifications/notificationState';
 import { FeaturedState } from '../catalogueStates';
+import { requestHomeFeed } from '../FeaturedViewModel';
 import { Access } from '../../core/states';
 import { answer, refusal } from '../catalogueTestFixture';
 import { HomeTab } from '../../model/tabs/HomeTabViewModel';
@@ -81,6 +82,33 @@ describe('HomeFeedScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Top and Featured Menu Items' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(world.featured.state).toBe(FeaturedState.DataLoaded);
+  });
+
+  it('shows the feed and the picture addresses its head start asked for, asking neither again', async () => {
+    const item = { fqlid: 'n-1', title: 'News 1', imgin: { imgnm: 'n-1.png', imgsz: 2048.0, imgty: 'png' } };
+    const ahead = 'https://storage.test/ahead/n-1.png';
+    const feedHeadStart = {
+      takeFeed: vi.fn(() =>
+        requestHomeFeed(
+          {
+            featuredRepository: { getFeatured: async () => answer([]) },
+            newsRepository: { getFilteredNews: async () => answer([item]) },
+            promoRepository: { getTodayPromos: async () => answer([]) },
+          } as never,
+          'ana@mail.ph',
+          't',
+        ),
+      ),
+      getDownloadUrl: vi.fn(async (path: string) =>
+        path === 'featuredImages/a/n-1.png' ? ahead : `later/${path}`,
+      ),
+    };
+    const world = openHome({ feedHeadStart });
+    const news = await screen.findByRole('region', { name: 'News' });
+    await waitFor(() => expect(news.querySelector('img')).toHaveAttribute('src', ahead));
+    expect(world.newsRepository.getFilteredNews).not.toHaveBeenCalled();
+    expect(world.featuredRepository.getFeatured).not.toHaveBeenCalled();
+    expect(world.storage.getDownloadUrl).not.toHaveBeenCalled();
   });
 
   it('loads nothing for a customer who is not registered', async () => {

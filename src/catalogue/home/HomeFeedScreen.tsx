@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { RemoteConfigViewModelImpl } from '../../model/remoteConfig/RemoteConfigViewModel';
 import { BagViewModelImpl } from '../../model/bag/BagViewModel';
@@ -22,6 +22,7 @@ import { Access } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { FeaturedViewModelImpl } from '../FeaturedViewModel';
 import { showFailureOnce } from '../filters/listFeedback';
+import { PictureStorageContext } from '../pictures/useContentPicture';
 import { HomeTab, HomeTabViewModel } from '../../model/tabs/HomeTabViewModel';
 import { FeaturedMenuItemsRow, FeaturedRestaurantsRow } from './FeaturedRows';
 import { GreetingHeader, type PointsSummaryOpener } from './GreetingHeader';
@@ -53,6 +54,9 @@ export function HomeFeedScreen({ showPointsSummary }: { showPointsSummary: Point
   const featured = useViewModel(FeaturedViewModelImpl);
   const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
   const overlay = useOverlay();
+  // The cards take the addresses their feed's head start asked for ahead.
+  const outerPictureStorage = useContext(PictureStorageContext);
+  const pictureStorage = featured.headStart ?? outerPictureStorage;
   const gate = useRetryGate();
   const [controller] = useState(() => new RefreshController());
 
@@ -85,62 +89,64 @@ export function HomeFeedScreen({ showPointsSummary }: { showPointsSummary: Point
         foregroundColor={KitColor.orange}
         barHeight={48}
       />
-      <BusyOverlay busy={featured.busy}>
-        <RefreshableList
-          subject="the home page"
-          controller={controller}
-          pullDownEnabled={!featured.busy}
-          pullUpEnabled={false}
-          onRefresh={refresh}
-        >
-          <GreetingHeader showPointsSummary={showPointsSummary} />
-          {failed && <RetryView message={featured.result?.message} onRetry={() => void gate.retry()} />}
-          {featured.news.length > 0 && (
-            <FeedSection>
-              <NewsCarousel />
-            </FeedSection>
-          )}
-          {remoteConfig.adsShown && (
-            <div className="home-feed-ad">
-              <BannerAdSlot width={728} height={90} />
-            </div>
-          )}
-          {promos.length > 0 && (
-            <FeedSection>
-              <SectionHeader title="Promos & Discounts" />
-              <PromoCarousel />
-            </FeedSection>
-          )}
-          {restaurants.length > 0 && (
-            <FeedSection>
-              <SectionHeader
-                title="Top and Featured Restaurants"
-                hint="Tap on a restaurant to view their details."
-              />
-              <FeaturedRestaurantsRow />
-            </FeedSection>
-          )}
-          {items.length > 0 && (
-            <FeedSection>
-              <SectionHeader
-                title="Top and Featured Menu Items"
-                hint="Tap on a menu item to add to your bag."
-              />
-              <FeaturedMenuItemsRow />
-            </FeedSection>
-          )}
-          {restaurants.length > 0 && items.length > 0 && (
-            <div className="home-feed-terms">
-              <TextLinkButton
-                text={TERMS_TEXT}
-                size={14}
-                disabled={featured.busy}
-                onClick={() => openTermsPage(remoteConfig.termsLink, overlay)}
-              />
-            </div>
-          )}
-        </RefreshableList>
-      </BusyOverlay>
+      <PictureStorageContext.Provider value={pictureStorage}>
+        <BusyOverlay busy={featured.busy}>
+          <RefreshableList
+            subject="the home page"
+            controller={controller}
+            pullDownEnabled={!featured.busy}
+            pullUpEnabled={false}
+            onRefresh={refresh}
+          >
+            <GreetingHeader showPointsSummary={showPointsSummary} />
+            {failed && <RetryView message={featured.result?.message} onRetry={() => void gate.retry()} />}
+            {featured.news.length > 0 && (
+              <FeedSection>
+                <NewsCarousel />
+              </FeedSection>
+            )}
+            {remoteConfig.adsShown && (
+              <div className="home-feed-ad">
+                <BannerAdSlot width={728} height={90} />
+              </div>
+            )}
+            {promos.length > 0 && (
+              <FeedSection>
+                <SectionHeader title="Promos & Discounts" />
+                <PromoCarousel />
+              </FeedSection>
+            )}
+            {restaurants.length > 0 && (
+              <FeedSection>
+                <SectionHeader
+                  title="Top and Featured Restaurants"
+                  hint="Tap on a restaurant to view their details."
+                />
+                <FeaturedRestaurantsRow />
+              </FeedSection>
+            )}
+            {items.length > 0 && (
+              <FeedSection>
+                <SectionHeader
+                  title="Top and Featured Menu Items"
+                  hint="Tap on a menu item to add to your bag."
+                />
+                <FeaturedMenuItemsRow />
+              </FeedSection>
+            )}
+            {restaurants.length > 0 && items.length > 0 && (
+              <div className="home-feed-terms">
+                <TextLinkButton
+                  text={TERMS_TEXT}
+                  size={14}
+                  disabled={featured.busy}
+                  onClick={() => openTermsPage(remoteConfig.termsLink, overlay)}
+                />
+              </div>
+            )}
+          </RefreshableList>
+        </BusyOverlay>
+      </PictureStorageContext.Provider>
       {showBagButton && (
         <button
           type="button"
