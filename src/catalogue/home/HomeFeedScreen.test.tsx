@@ -52,11 +52,20 @@ describe('HomeFeedScreen', () => {
     expect(world.rewardsRepository.getRewards).toHaveBeenCalledTimes(1);
   });
 
+  it('paints the first rows of the loaded feed before the featured rows below them', async () => {
+    openHome({ news: news(1), promos: answer([PROMO]) });
+    await screen.findByRole('region', { name: 'News' });
+    expect(screen.getByRole('heading', { name: 'Promos & Discounts' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Top and Featured Restaurants' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Top and Featured Restaurants' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Top and Featured Menu Items' })).toBeInTheDocument();
+  });
+
   it('gives two news items page dots, and opens the text of one that has it', async () => {
     openHome({ news: news(2) });
     const dots = await screen.findAllByRole('button', { name: /^News: page/ });
     expect(dots).toHaveLength(2);
-    expect(screen.getByRole('button', { name: /Terms & Conditions/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Terms & Conditions/ })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'News 0' }));
     const sheet = await screen.findByRole('dialog', { name: 'News 0' });
     expect(within(sheet).getByText('Order from Panabo today.')).toBeInTheDocument();

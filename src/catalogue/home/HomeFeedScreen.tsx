@@ -17,6 +17,8 @@ import { useOverlay } from '../../ui/overlay/OverlayContext';
 import { openTermsPage } from '../../ui/overlay/openTermsPage';
 import { RetryView } from '../../ui/retry/RetryView';
 import { useRetryGate } from '../../ui/retry/useRetryGate';
+import { afterNextPaint } from '../../ui/afterNextPaint';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { FeaturedState } from '../catalogueStates';
 import { Access } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
@@ -44,9 +46,15 @@ function FeedSection({ children }: { children: ReactNode }) {
 /**
  * The Home tab: the greeting, the news, today's promos and the featured restaurants and menu items. The
  * feed loads by itself once, through the retry gate; a pull down loads it again. An empty feed is loaded,
- * not failed, so it is not asked for again and again.
+ * not failed, so it is not asked for again and again. `onShown` runs once the loaded feed has painted.
  */
-export function HomeFeedScreen({ showPointsSummary }: { showPointsSummary: PointsSummaryOpener }) {
+export function HomeFeedScreen({
+  showPointsSummary,
+  onShown,
+}: {
+  showPointsSummary: PointsSummaryOpener;
+  onShown?: () => void;
+}) {
   const bag = useViewModel(BagViewModelImpl);
   const auth = useViewModel(AuthViewModelImpl);
   const tabs = useViewModel(HomeTabViewModel);
@@ -71,12 +79,21 @@ export function HomeFeedScreen({ showPointsSummary }: { showPointsSummary: Point
     showFailureOnce(overlay, featured, gate);
   });
 
+  // The first screen's rows paint on their own; the featured rows below it follow in a task of their own, so
+  // neither holds the page for longer than a frame or so.
+  const firstLoadEnded =
+    featured.state === FeaturedState.DataLoaded || featured.state === FeaturedState.Failed;
+  const laterRowsShown = useAfterFirstPaint(firstLoadEnded);
+  useEffect(() => {
+    if (laterRowsShown && onShown !== undefined) return afterNextPaint(onShown);
+  }, [laterRowsShown, onShown]);
+
   const refresh = () => {
     void loadAll().then((loaded) => (loaded ? controller.refreshCompleted() : controller.refreshFailed()));
   };
 
-  const restaurants = featured.featuredRestaurants ?? [];
-  const items = featured.featuredMenuItems ?? [];
+  const restaurants = laterRowsShown ? (featured.featuredRestaurants ?? []) : [];
+  const items = laterRowsShown ? (featured.featuredMenuItems ?? []) : [];
   const promos = featured.todayPromos ?? [];
   const failed = gate.failed && featured.state === FeaturedState.Failed;
   const showBagButton = bag.storeOrders.length > 0 && !featured.busy && featured.state !== FeaturedState.Idle;
