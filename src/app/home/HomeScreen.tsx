@@ -36,7 +36,8 @@ export function pageOfTab(tab: number, access: Access): number {
 }
 
 // Only the Home tab comes with this screen. Each other page's code is fetched when its tab is first opened, or
-// once the home has painted, so it never stands between the customer and the feed.
+// once the page on show has painted (the feed, once it has loaded), so it never stands between the customer
+// and the feed.
 const RestaurantSearchPage = lazyScreen(() =>
   import('../../catalogue/search/RestaurantSearchScreen').then((m) => m.RestaurantSearchScreen),
 );
@@ -60,7 +61,7 @@ function prefetchLaterPages(): void {
 function HomePage({ page, access }: { page: number; access: Access }) {
   switch (page) {
     case HomeTab.home:
-      return <HomeFeedScreen showPointsSummary={showPointsSummarySheet} />;
+      return <HomeFeedScreen showPointsSummary={showPointsSummarySheet} onShown={prefetchLaterPages} />;
     case HomeTab.search:
       return <RestaurantSearchPage />;
     case HomeTab.cravings:
@@ -102,11 +103,13 @@ export function HomeScreen() {
   const auth = useViewModel(AuthViewModelImpl);
   const orders = useViewModel(OrderViewModelImpl);
   const gates = useHomeStartupCheck();
-  useEffect(() => afterNextPaint(prefetchLaterPages), []);
   const registered = auth.access === Access.Registered;
   // Until the first check has chosen, the page is the one it will choose, so a guest never sees the feed.
   const tab = tabs.tabIndex ?? (registered ? HomeTab.home : HomeTab.search);
   const page = pageOfTab(tab, auth.access);
+  useEffect(() => {
+    if (page !== HomeTab.home) return afterNextPaint(prefetchLaterPages);
+  }, [page]);
   const tabCount = auth.access === Access.NotDefined ? COMMON_PAGES : TAB_COUNT;
 
   const tap = (index: number) => tabs.setTab(pageOfTab(index, auth.access));
