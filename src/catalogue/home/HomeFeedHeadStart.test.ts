@@ -37,7 +37,7 @@ function world(
 }
 
 describe('HomeFeedHeadStart', () => {
-  it('asks for the feed, then its pictures news first, preloads the first news picture, and hands both on', async () => {
+  it('asks for the feed, then its first screen’s pictures, preloads the first news picture, and hands both on', async () => {
     const { headStart, sources, storage, preload, newsAnswer, answerFeed } = world();
     await vi.waitFor(() =>
       expect(sources.newsRepository.getFilteredNews).toHaveBeenCalledWith('ana@mail.ph', 't'),
@@ -46,11 +46,10 @@ describe('HomeFeedHeadStart', () => {
     expect(storage.getDownloadUrl).not.toHaveBeenCalled();
 
     await answerFeed();
+    // Only the first screen's pictures: the rows below are the cards' to ask for, after the check.
     expect(storage.getDownloadUrl.mock.calls.map(([path]) => path)).toEqual([
       'featuredImages/a/n-1.png',
       'featuredImages/p/p-1.png',
-      'restaurantImages/r-1.png',
-      'menuImages/m-1.png',
     ]);
     await vi.waitFor(() =>
       expect(preload).toHaveBeenCalledWith('https://storage.test/featuredImages/a/n-1.png'),
@@ -60,12 +59,12 @@ describe('HomeFeedHeadStart', () => {
     expect(answers?.news).toEqual({ status: 'fulfilled', value: newsAnswer });
     expect(headStart.takeFeed()).toBeUndefined();
     // The cards take the addresses asked for ahead; any other picture is storage's to answer.
-    expect(await headStart.getDownloadUrl('menuImages/m-1.png')).toBe(
-      'https://storage.test/menuImages/m-1.png',
+    expect(await headStart.getDownloadUrl('featuredImages/p/p-1.png')).toBe(
+      'https://storage.test/featuredImages/p/p-1.png',
     );
-    expect(storage.getDownloadUrl).toHaveBeenCalledTimes(4);
-    await headStart.getDownloadUrl('menuImages/other.png');
-    expect(storage.getDownloadUrl).toHaveBeenCalledTimes(5);
+    expect(storage.getDownloadUrl).toHaveBeenCalledTimes(2);
+    await headStart.getDownloadUrl('menuImages/m-1.png');
+    expect(storage.getDownloadUrl).toHaveBeenCalledTimes(3);
   });
 
   it.each([

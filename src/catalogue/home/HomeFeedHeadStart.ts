@@ -3,8 +3,7 @@ import type { ApiResponse } from '../../data/api/ApiResponse';
 import { userKey, type SessionSource } from '../../data/cloud/SignedInUser';
 import { hasImage } from '../../data/records/document';
 import { readList, type RecordJson } from '../../data/records/engine';
-import { newsItemJson, promoJson } from '../../data/records/promotion';
-import { menuItemJson, restaurantJson } from '../../data/records/restaurant';
+import { newsItemJson, promoJson, type NewsItem, type Promo } from '../../data/records/promotion';
 import type { PictureStorage } from '../../ui/images/PictureStorage';
 import { storagePath } from '../../ui/images/pictureSource';
 import {
@@ -14,8 +13,6 @@ import {
   type HomeFeedSources,
 } from '../FeaturedViewModel';
 import type { PictureChoice } from '../pictures/useContentPicture';
-import { menuItemPicture } from '../menu/MenuItemCard';
-import { tilePicture } from '../search/RestaurantTile';
 import { newsPicture } from './NewsCarousel';
 import { promoPicture } from './PromoCarousel';
 
@@ -29,7 +26,7 @@ function listOf<T>(answer: PromiseSettledResult<ApiResponse>, record: RecordJson
 
 /**
  * The home feed asked for while the start-up check still runs, for someone whose session came back: the four
- * lists, then the addresses of their stored pictures, and the first news picture itself. It shows nothing;
+ * lists, then the addresses of the pictures its first screen shows, and the first news picture itself. It shows nothing;
  * the feed's view model takes the answers on its first load and the feed's cards their addresses. Dropped, it
  * lets go of everything and takes no answer that comes later.
  */
@@ -80,28 +77,28 @@ export class HomeFeedHeadStart implements FeedHeadStart {
   }
 
   /**
-   * Asks for the address of every stored picture of the feed, in the order the feed shows them, and preloads
-   * the first news picture: its stored one, or the link its card would fall back to. The static image is the
-   * screen's to add; a stored picture's address does not depend on it.
+   * Asks for the addresses of the pictures the feed's first screen shows, the first page of each carousel,
+   * and preloads the first news picture: its stored one, or the link its card would fall back to. The rest
+   * are the cards' to ask for once the home is open: asked now, they would hold the connections the check's
+   * own requests wait for. The static image is the screen's to add; a stored picture's address does not
+   * depend on it.
    */
   private lookUpPictures(answers: HomeFeedAnswers): void {
-    let news: PictureChoice[];
-    let others: PictureChoice[];
+    let firstNews: NewsItem | undefined;
+    let firstPromo: Promo | undefined;
     try {
-      news = listOf(answers.news, newsItemJson).map((item) => newsPicture(item, ''));
-      others = [
-        ...listOf(answers.promos, promoJson).map((promo) => promoPicture(promo, '')),
-        ...listOf(answers.restaurants, restaurantJson).map((restaurant) => tilePicture(restaurant, '')),
-        ...listOf(answers.items, menuItemJson).map((item) => menuItemPicture(item, '')),
-      ];
+      firstNews = listOf(answers.news, newsItemJson)[0];
+      firstPromo = listOf(answers.promos, promoJson)[0];
     } catch (error) {
       // The feed's own load reads the same answers and reports what is wrong with them.
       appLogger().error('HomeFeedHeadStart could not read the feed', error);
       return;
     }
-    const [firstAddress] = [...news, ...others].map((picture) => this.lookUp(picture));
-    const first = news[0];
-    if (first !== undefined) this.preloadFirst(firstAddress, first.fallback ?? '');
+    if (firstNews !== undefined) {
+      const picture = newsPicture(firstNews, '');
+      this.preloadFirst(this.lookUp(picture), picture.fallback ?? '');
+    }
+    if (firstPromo !== undefined) this.lookUp(promoPicture(firstPromo, ''));
   }
 
   private lookUp({ meta, folder }: PictureChoice): Promise<string> | undefined {

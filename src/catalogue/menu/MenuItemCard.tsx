@@ -19,12 +19,7 @@ import { refusedByRestaurantLimit } from '../item/restaurantLimit';
 import { ItemSheetServicesContext } from '../item/sheetServices';
 import { showMenuItemSheet } from '../item/showMenuItemSheet';
 import { MenuItemViewModelImpl } from '../MenuItemViewModel';
-import { PictureFolder, useContentPicture, type PictureChoice } from '../pictures/useContentPicture';
-
-/** A menu item's picture: the stored one, else its link, else the static image. */
-export function menuItemPicture(item: MenuItem, staticImage: string): PictureChoice {
-  return { meta: item.imageMeta, folder: PictureFolder.menu, fallback: item.image || staticImage };
-}
+import { PictureFolder, useContentPicture } from '../pictures/useContentPicture';
 
 /** The orange footer of an item that can be had now or pre-ordered into this bag; grey otherwise. */
 export function menuCardFooterColor(
@@ -59,7 +54,11 @@ export function MenuItemCard({
   const overlay = useOverlay();
   const navigator = useNavigator();
   const services = useContext(ItemSheetServicesContext);
-  const address = useContentPicture(menuItemPicture(item, remoteConfig.staticImage));
+  const address = useContentPicture({
+    meta: item.imageMeta,
+    folder: PictureFolder.menu,
+    fallback: item.image || remoteConfig.staticImage,
+  });
 
   const badges: TileBadge[] = [];
   if (freebies(item).length > 0)
