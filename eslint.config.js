@@ -62,6 +62,29 @@ export default tseslint.config(
       ],
     },
   },
+  // The home chunk holds the Home tab; the shell's other pages come when their tab opens or after the first paint.
+  {
+    files: ['src/app/home/HomeScreen.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            '../../catalogue/search/RestaurantSearchScreen',
+            '../../catalogue/cravings/CravingsScreen',
+            './MyOrdersScreen',
+            '../../accounts/profile/ProfileScreen',
+            '../../accounts/profile/GuestProfileScreen',
+          ].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message:
+              'Only the Home tab loads with the home screen: name the page as lazyScreen(() => import(…)).',
+          })),
+        },
+      ],
+    },
+  },
   // The later screens' view models, and the sheets the landing screen opens, are fetched after the first paint.
   {
     files: ['src/main.tsx'],

@@ -7,6 +7,7 @@ import { serviceLocator } from './core/serviceLocator';
 import { browserStartup } from './app/startup/browserStartup';
 import { registerServices } from './app/startup/registerServices';
 import { createAppRoot, startApp } from './app/startup/startApp';
+import { HomeHeadStart } from './app/startup/HomeHeadStart';
 import { StartupFailureScreen } from './app/startup/StartupFailureScreen';
 import { startupViewModels } from './app/startupViewModels';
 import { AdsServiceToken } from './platform/ads/AdsService';
@@ -32,6 +33,12 @@ function main(): void {
   );
 
   const viewModels = startupViewModels(serviceLocator);
+  // Someone whose session comes back most likely goes on to the home screen: its feed is asked for while the
+  // start-up check runs, with code of its own fetched then.
+  const homeHeadStart = new HomeHeadStart(async () => {
+    const { startHomeFeedHeadStart } = await import('./app/home/startHomeFeedHeadStart');
+    return startHomeFeedHeadStart(serviceLocator);
+  });
   // The later screens' view models, and the order alerts only they show, come with the first route that
   // needs them, not in the first bundle.
   const loadRouteFactories = loadOnce(async () => {
@@ -40,7 +47,7 @@ function main(): void {
       import('./platform/notifications/BrowserNotificationService'),
     ]);
     const notifications = new BrowserNotificationService('/notifications-sw.js');
-    return createLaterParts(serviceLocator, notifications, viewModels);
+    return createLaterParts(serviceLocator, notifications, viewModels, homeHeadStart);
   });
 
   registerServices(serviceLocator, buildEnvironment(), backendHostsFromSettings(), browserStartup).then(
@@ -50,6 +57,7 @@ function main(): void {
         crashReporter: new ConsoleCrashReporter(),
         viewModels,
         resolveRoute: createRouteResolver(appScreens, loadRouteFactories),
+        homeHeadStart,
       }),
     () => root.render(<StartupFailureScreen />),
   );

@@ -3,6 +3,8 @@ import { NoNetworkScreen } from './gates/NoNetworkScreen';
 import { NoPlayServicesScreen } from './gates/NoPlayServicesScreen';
 import { SplashScreen } from './gates/SplashScreen';
 import { VersionMismatchScreen } from './gates/VersionMismatchScreen';
+import { serviceLocator } from '../core/serviceLocator';
+import { CloudService } from '../data/cloud/CloudService';
 import { lazyScreen } from '../ui/navigation/lazyScreen';
 import type { RouteScreens } from './routes';
 
@@ -17,7 +19,11 @@ export const appScreens: RouteScreens = {
   initialSetup: lazyScreen(() =>
     import('../accounts/setup/InitialSetupScreen').then((m) => m.InitialSetupScreen),
   ),
-  home: lazyScreen(() => import('./home/HomeScreen').then((m) => m.HomeScreen)),
+  home: lazyScreen(() => {
+    // The feed's pictures are looked up as soon as it has loaded: the storage client comes with the home's code.
+    serviceLocator.get(CloudService).prefetchStorage();
+    return import('./home/HomeScreen').then((m) => m.HomeScreen);
+  }),
   restaurant: lazyScreen(() =>
     import('../catalogue/restaurant/RestaurantScreen').then((m) => m.RestaurantScreen),
   ),

@@ -2,7 +2,7 @@ import type { LocalNotificationService } from '../platform/notifications/LocalNo
 import type { ViewModelFactory } from '../ui/ViewModelScope';
 import { appViewModels } from './appViewModels';
 import type { RouteFactories } from './routeFactories';
-import { createRouteFactories } from './routeFactoriesImpl';
+import { createRouteFactories, type FeedHeadStartSource } from './routeFactoriesImpl';
 import type { ServiceLocator } from '../core/serviceLocator';
 
 /**
@@ -14,9 +14,10 @@ export function createLaterParts(
   locator: ServiceLocator,
   notifications: LocalNotificationService,
   rootViewModels: ViewModelFactory[],
+  feedHeadStart?: FeedHeadStartSource,
 ): RouteFactories {
   for (const factory of appViewModels(locator, notifications)) {
     if (!rootViewModels.some((own) => own.type === factory.type)) rootViewModels.push(factory);
   }
-  return createRouteFactories(locator);
+  return createRouteFactories(locator, feedHeadStart);
 }

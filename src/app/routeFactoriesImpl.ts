@@ -1,7 +1,7 @@
 import { IdentityViewModelImpl } from '../model/identity/IdentityViewModel';
 import { HomeTabViewModel } from '../model/tabs/HomeTabViewModel';
 import { CravingViewModelImpl } from '../catalogue/CravingViewModel';
-import { FeaturedViewModelImpl } from '../catalogue/FeaturedViewModel';
+import { FeaturedViewModelImpl, type FeedHeadStart } from '../catalogue/FeaturedViewModel';
 import { MenuItemViewModelImpl } from '../catalogue/MenuItemViewModel';
 import { PromoViewModelImpl } from '../model/promos/PromoViewModel';
 import { RestaurantTabViewModel } from '../catalogue/RestaurantTabViewModel';
@@ -30,8 +30,16 @@ import { provide } from '../ui/ViewModelScope';
 import type { RouteFactories } from './routeFactories';
 import type { ServiceLocator } from '../core/serviceLocator';
 
+/** Where the home feed's view model takes a feed asked for before its route opened, once. */
+export interface FeedHeadStartSource {
+  take(): FeedHeadStart | undefined;
+}
+
 /** The route-level view models, each made from the services start-up registered. */
-export function createRouteFactories(locator: ServiceLocator): RouteFactories {
+export function createRouteFactories(
+  locator: ServiceLocator,
+  feedHeadStart?: FeedHeadStartSource,
+): RouteFactories {
   const get = locator.get.bind(locator);
   const identity = (withDriver: boolean) =>
     provide(
@@ -72,6 +80,7 @@ export function createRouteFactories(locator: ServiceLocator): RouteFactories {
             get(PromoRepository),
             get(CloudService),
             get(FeaturedRepository),
+            feedHeadStart?.take(),
           ),
       ),
     craving: () =>

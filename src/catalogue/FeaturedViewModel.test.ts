@@ -5,7 +5,7 @@ import type { NewsRepository } from '../data/api/NewsRepository';
 import type { PromoRepository } from '../data/api/PromoRepository';
 import { FeaturedState } from './catalogueStates';
 import { answer, deferred, menuItemData, refusal, restaurantData, session } from './catalogueTestFixture';
-import { FeaturedViewModelImpl } from './FeaturedViewModel';
+import { FeaturedViewModelImpl, requestHomeFeed, type FeedHeadStart } from './FeaturedViewModel';
 
 type Answer = ApiResponse | Error;
 
@@ -137,5 +137,31 @@ describe('FeaturedViewModelImpl.loadHomeFeed', () => {
       result: { message: GENERIC_FAILURE_MESSAGE },
     });
     expect(featured.getFeatured).not.toHaveBeenCalled();
+  });
+
+  it('takes the answers of the head start on its first load instead of asking, and asks on the next', async () => {
+    const { model: asked, featured, news, promos } = world();
+    const answers = await requestHomeFeed(asked, 'ana@mail.ph', 't');
+    const takeFeed = vi.fn<FeedHeadStart['takeFeed']>().mockReturnValueOnce(Promise.resolve(answers));
+    const model = new FeaturedViewModelImpl(
+      asked.newsRepository,
+      asked.promoRepository,
+      session,
+      asked.featuredRepository,
+      {
+        takeFeed,
+        getDownloadUrl: vi.fn(),
+      },
+    );
+    vi.clearAllMocks();
+    expect(await model.loadHomeFeed()).toBe(true);
+    expect(featured.getFeatured).not.toHaveBeenCalled();
+    expect(news.getFilteredNews).not.toHaveBeenCalled();
+    expect(ids(model.featuredRestaurants)).toEqual(['r-1', 'r-2']);
+    expect(ids(model.news)).toEqual(['n-1']);
+
+    await model.loadHomeFeed();
+    expect(featured.getFeatured).toHaveBeenCalledTimes(2);
+    expect(promos.getTodayPromos).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { newsItemJson, promoJson, type NewsItem, type Promo } from '../data/reco
 import { menuItemJson, restaurantJson, type MenuItem, type Restaurant } from '../data/records/restaurant';
 import { appLogger } from '../core/serviceLocator';
 import { BaseViewModel } from '../model/BaseViewModel';
+import type { PictureStorage } from '../ui/images/PictureStorage';
 import { FeaturedState } from './catalogueStates';
 
 /** The featured types the insights service knows. */
@@ -23,21 +24,61 @@ export abstract class FeaturedViewModel extends BaseViewModel {
 
 type Settled = PromiseSettledResult<ApiResponse>;
 
+/** The four answers of one load of the feed, each as it settled. */
+export interface HomeFeedAnswers {
+  restaurants: Settled;
+  items: Settled;
+  news: Settled;
+  promos: Settled;
+}
+
+/** The repositories the feed is asked of. */
+export interface HomeFeedSources {
+  readonly newsRepository: NewsRepository;
+  readonly promoRepository: PromoRepository;
+  readonly featuredRepository: FeaturedRepository;
+}
+
+/** Asks for the four lists at once and waits for all of them; it never fails, each answer is kept as it came. */
+export async function requestHomeFeed(
+  sources: HomeFeedSources,
+  key: string,
+  token: string | undefined,
+): Promise<HomeFeedAnswers> {
+  const [restaurants, items, news, promos] = await Promise.allSettled([
+    sources.featuredRepository.getFeatured(key, FeaturedType.restaurants, token),
+    sources.featuredRepository.getFeatured(key, FeaturedType.menuItems, token),
+    sources.newsRepository.getFilteredNews(key, token),
+    sources.promoRepository.getTodayPromos(key, token),
+  ]);
+  return { restaurants, items, news, promos };
+}
+
+/**
+ * The feed asked for before its screen opened, with the addresses of its pictures: the first load takes
+ * its answers instead of asking again, and the feed's cards take their addresses from it.
+ */
+export interface FeedHeadStart extends PictureStorage {
+  /** The answers, once; none when the head start got none. */
+  takeFeed(): Promise<HomeFeedAnswers | undefined> | undefined;
+}
+
 /** The home feed's news, promos and featured picks, loaded together. */
-export class FeaturedViewModelImpl extends FeaturedViewModel {
+export class FeaturedViewModelImpl extends FeaturedViewModel implements HomeFeedSources {
   constructor(
     readonly newsRepository: NewsRepository,
     readonly promoRepository: PromoRepository,
     readonly cloud: SessionSource,
     readonly featuredRepository: FeaturedRepository,
+    readonly headStart?: FeedHeadStart,
   ) {
     super();
   }
 
   /**
-   * Asks for the four lists at once and waits for all of them. The feed has loaded only when both featured
-   * lists came back; the news and the promos are extras that keep what they had when their request fails.
-   * Resolves true when it has loaded.
+   * Asks for the four lists at once and waits for all of them, or takes them from the head start the first
+   * time. The feed has loaded only when both featured lists came back; the news and the promos are extras
+   * that keep what they had when their request fails. Resolves true when it has loaded.
    */
   loadHomeFeed(): Promise<boolean> {
     this.state = FeaturedState.GettingData;
@@ -45,13 +86,8 @@ export class FeaturedViewModelImpl extends FeaturedViewModel {
       name: 'loadHomeFeed',
       needsUser: true,
       call: async ({ token, user }) => {
-        const key = userKey(user);
-        const [restaurants, items, news, promos] = await Promise.allSettled([
-          this.featuredRepository.getFeatured(key, FeaturedType.restaurants, token),
-          this.featuredRepository.getFeatured(key, FeaturedType.menuItems, token),
-          this.newsRepository.getFilteredNews(key, token),
-          this.promoRepository.getTodayPromos(key, token),
-        ]);
+        const { restaurants, items, news, promos } =
+          (await this.headStart?.takeFeed()) ?? (await requestHomeFeed(this, userKey(user), token));
         this.takeQuietly('getNews', news, newsItemJson, (list) => (this.news = list));
         this.takeQuietly('getTodayPromos', promos, promoJson, (list) => (this.todayPromos = list));
         // Both featured answers are taken before either failure counts, so one never costs the other.

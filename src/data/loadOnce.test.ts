@@ -27,4 +27,16 @@ describe('lazyMethods', () => {
     expect(await lazy.getDownloadUrl('c.jpg')).toBe('https://pictures.test/c.jpg');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches the object ahead on load, and a later call uses that one fetch', async () => {
+    const load = vi.fn(async (): Promise<Pictures> => ({
+      upload: async () => 'uploaded',
+      getDownloadUrl: async (path) => `https://pictures.test/${path}`,
+    }));
+    const lazy = lazyMethods(load, ['upload', 'getDownloadUrl']);
+    await lazy.load();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await lazy.getDownloadUrl('a.jpg')).toBe('https://pictures.test/a.jpg');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,6 +13,11 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/** Code fetched on first use that can also be fetched ahead of it. */
+export interface Loadable {
+  load(): Promise<unknown>;
+}
+
 /** The names of the methods of T that answer with a promise, which a caller already waits for. */
 export type AsyncMethodName<T> = {
   [K in keyof T]-?: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -20,12 +25,13 @@ export type AsyncMethodName<T> = {
 
 /**
  * A stand-in for the object `load` gives, usable before its code has arrived: each named method waits for
- * that one fetch (through `loadOnce`) and then calls the loaded object's own method.
+ * that one fetch (through `loadOnce`) and then calls the loaded object's own method. Its `load` fetches the
+ * code ahead, calling nothing.
  */
 export function lazyMethods<T, K extends AsyncMethodName<T>>(
   load: () => Promise<T>,
   names: readonly K[],
-): Pick<T, K> {
+): Pick<T, K> & Loadable {
   const loaded = loadOnce(load);
   const methods: Partial<Record<K, unknown>> = {};
   for (const name of names) {
@@ -34,5 +40,5 @@ export function lazyMethods<T, K extends AsyncMethodName<T>>(
       return (target[name] as (...args: unknown[]) => Promise<unknown>).apply(target, args);
     };
   }
-  return methods as Pick<T, K>;
+  return Object.assign(methods as Pick<T, K>, { load: loaded });
 }

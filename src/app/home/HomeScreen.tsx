@@ -1,10 +1,8 @@
+import { useEffect } from 'react';
 import { AuthViewModelImpl } from '../../model/auth/AuthViewModel';
 import { IdentityViewModelImpl } from '../../model/identity/IdentityViewModel';
-import { GuestProfileScreen } from '../../accounts/profile/GuestProfileScreen';
-import { ProfileScreen } from '../../accounts/profile/ProfileScreen';
 import { ConfigViewModelImpl } from '../../model/config/ConfigViewModel';
 import { OrderViewModelImpl } from '../../model/orders/OrderViewModel';
-import { MyOrdersScreen } from './MyOrdersScreen';
 import { GENERIC_FAILURE_MESSAGE } from '../../data/api/ApiResponse';
 import { TextLinkButton } from '../../ui/kit/buttons/TextLinkButton';
 import { KitColor } from '../../ui/kit/colors';
@@ -14,10 +12,10 @@ import { TextLabel } from '../../ui/kit/texts/TextLabel';
 import { Access } from '../../core/states';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { HomeTab, HomeTabViewModel } from '../../model/tabs/HomeTabViewModel';
-import { CravingsScreen } from '../../catalogue/cravings/CravingsScreen';
-import { RestaurantSearchScreen } from '../../catalogue/search/RestaurantSearchScreen';
 import { HomeFeedScreen } from '../../catalogue/home/HomeFeedScreen';
 import { showPointsSummarySheet } from '../../orders/rewards/showPointsSummarySheet';
+import { afterNextPaint } from '../../ui/afterNextPaint';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
 import { useHomeStartupCheck, type StartupGates } from './useHomeStartupCheck';
 import '../../ui/kit/tabBar.css';
 import '../../ui/kit/visuallyHidden.css';
@@ -36,20 +34,43 @@ export function pageOfTab(tab: number, access: Access): number {
   return tab;
 }
 
+// Only the Home tab comes with this screen. Each other page's code is fetched when its tab is first opened, or
+// once the page on show has painted (the feed, once it has loaded), so it never stands between the customer
+// and the feed.
+const RestaurantSearchPage = lazyScreen(() =>
+  import('../../catalogue/search/RestaurantSearchScreen').then((m) => m.RestaurantSearchScreen),
+);
+const CravingsPage = lazyScreen(() =>
+  import('../../catalogue/cravings/CravingsScreen').then((m) => m.CravingsScreen),
+);
+const MyOrdersPage = lazyScreen(() => import('./MyOrdersScreen').then((m) => m.MyOrdersScreen));
+const ProfilePage = lazyScreen(() =>
+  import('../../accounts/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const GuestProfilePage = lazyScreen(() =>
+  import('../../accounts/profile/GuestProfileScreen').then((m) => m.GuestProfileScreen),
+);
+const LATER_PAGES = [RestaurantSearchPage, CravingsPage, MyOrdersPage, ProfilePage, GuestProfilePage];
+
+/** A prefetch that fails is forgotten; the page's own fetch, when its tab opens, then shows the failure. */
+function prefetchLaterPages(): void {
+  for (const page of LATER_PAGES) void page.load().catch(() => undefined);
+}
+
 function HomePage({ page, access }: { page: number; access: Access }) {
   switch (page) {
     case HomeTab.home:
-      return <HomeFeedScreen showPointsSummary={showPointsSummarySheet} />;
+      return <HomeFeedScreen showPointsSummary={showPointsSummarySheet} onShown={prefetchLaterPages} />;
     case HomeTab.search:
-      return <RestaurantSearchScreen />;
+      return <RestaurantSearchPage />;
     case HomeTab.cravings:
-      return <CravingsScreen />;
+      return <CravingsPage />;
     case HomeTab.orders:
-      return <MyOrdersScreen />;
+      return <MyOrdersPage />;
     default:
       // Someone whose access is not known yet has no profile page.
-      if (access === Access.Guest) return <GuestProfileScreen />;
-      return access === Access.Registered ? <ProfileScreen /> : null;
+      if (access === Access.Guest) return <GuestProfilePage />;
+      return access === Access.Registered ? <ProfilePage /> : null;
   }
 }
 
@@ -85,6 +106,9 @@ export function HomeScreen() {
   // Until the first check has chosen, the page is the one it will choose, so a guest never sees the feed.
   const tab = tabs.tabIndex ?? (registered ? HomeTab.home : HomeTab.search);
   const page = pageOfTab(tab, auth.access);
+  useEffect(() => {
+    if (page !== HomeTab.home) return afterNextPaint(prefetchLaterPages);
+  }, [page]);
 
   const tap = (index: number) => tabs.setTab(pageOfTab(index, auth.access));
 

@@ -8,18 +8,21 @@ import { LaunchConfigContext } from '../../ui/LaunchConfigContext';
 import type { RouteResolver } from '../../ui/navigation/Navigator';
 import { CrashBoundary } from './CrashBoundary';
 import { routeUncaughtErrors } from './crashRouting';
+import type { HeadStartWork, HomeHeadStart } from './HomeHeadStart';
+import { HomeHeadStartContext } from './HomeHeadStartContext';
 
 export interface AppParts {
   launchConfig: LaunchConfig;
   crashReporter: CrashReporter;
   viewModels: ViewModelFactory[];
   resolveRoute: RouteResolver;
+  homeHeadStart?: HomeHeadStart<HeadStartWork>;
 }
 
 /** Switches crash reporting on, routes uncaught errors to it and shows the app. */
 export function startApp(
   root: Root,
-  { launchConfig, crashReporter, viewModels, resolveRoute }: AppParts,
+  { launchConfig, crashReporter, viewModels, resolveRoute, homeHeadStart }: AppParts,
 ): void {
   void crashReporter.setCollectionEnabled(true);
   routeUncaughtErrors(crashReporter);
@@ -27,7 +30,9 @@ export function startApp(
     <StrictMode>
       <CrashBoundary reporter={crashReporter}>
         <LaunchConfigContext.Provider value={launchConfig}>
-          <AppRoot viewModels={viewModels} resolveRoute={resolveRoute} />
+          <HomeHeadStartContext.Provider value={homeHeadStart}>
+            <AppRoot viewModels={viewModels} resolveRoute={resolveRoute} />
+          </HomeHeadStartContext.Provider>
         </LaunchConfigContext.Provider>
       </CrashBoundary>
     </StrictMode>,

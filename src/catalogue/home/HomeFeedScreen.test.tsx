@@ -5,6 +5,7 @@ import { addLine, shop } from '../../model/bag/bagTestWorld';
 import { parseJson } from '../../data/records/json';
 import { NotificationState } from '../../model/notifications/notificationState';
 import { FeaturedState } from '../catalogueStates';
+import { requestHomeFeed } from '../FeaturedViewModel';
 import { Access } from '../../core/states';
 import { answer, refusal } from '../catalogueTestFixture';
 import { HomeTab } from '../../model/tabs/HomeTabViewModel';
@@ -51,11 +52,20 @@ describe('HomeFeedScreen', () => {
     expect(world.rewardsRepository.getRewards).toHaveBeenCalledTimes(1);
   });
 
+  it('paints the first rows of the loaded feed before the featured rows below them', async () => {
+    openHome({ news: news(1), promos: answer([PROMO]) });
+    await screen.findByRole('region', { name: 'News' });
+    expect(screen.getByRole('heading', { name: 'Promos & Discounts' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Top and Featured Restaurants' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Top and Featured Restaurants' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Top and Featured Menu Items' })).toBeInTheDocument();
+  });
+
   it('gives two news items page dots, and opens the text of one that has it', async () => {
     openHome({ news: news(2) });
     const dots = await screen.findAllByRole('button', { name: /^News: page/ });
     expect(dots).toHaveLength(2);
-    expect(screen.getByRole('button', { name: /Terms & Conditions/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Terms & Conditions/ })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'News 0' }));
     const sheet = await screen.findByRole('dialog', { name: 'News 0' });
     expect(within(sheet).getByText('Order from Panabo today.')).toBeInTheDocument();
@@ -81,6 +91,33 @@ describe('HomeFeedScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Top and Featured Menu Items' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(world.featured.state).toBe(FeaturedState.DataLoaded);
+  });
+
+  it('shows the feed and the picture addresses its head start asked for, asking neither again', async () => {
+    const item = { fqlid: 'n-1', title: 'News 1', imgin: { imgnm: 'n-1.png', imgsz: 2048.0, imgty: 'png' } };
+    const ahead = 'https://storage.test/ahead/n-1.png';
+    const feedHeadStart = {
+      takeFeed: vi.fn(() =>
+        requestHomeFeed(
+          {
+            featuredRepository: { getFeatured: async () => answer([]) },
+            newsRepository: { getFilteredNews: async () => answer([item]) },
+            promoRepository: { getTodayPromos: async () => answer([]) },
+          } as never,
+          'ana@mail.ph',
+          't',
+        ),
+      ),
+      getDownloadUrl: vi.fn(async (path: string) =>
+        path === 'featuredImages/a/n-1.png' ? ahead : `later/${path}`,
+      ),
+    };
+    const world = openHome({ feedHeadStart });
+    const news = await screen.findByRole('region', { name: 'News' });
+    await waitFor(() => expect(news.querySelector('img')).toHaveAttribute('src', ahead));
+    expect(world.newsRepository.getFilteredNews).not.toHaveBeenCalled();
+    expect(world.featuredRepository.getFeatured).not.toHaveBeenCalled();
+    expect(world.storage.getDownloadUrl).not.toHaveBeenCalled();
   });
 
   it('loads nothing for a customer who is not registered', async () => {

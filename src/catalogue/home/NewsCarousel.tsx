@@ -8,7 +8,7 @@ import { useOverlay } from '../../ui/overlay/OverlayContext';
 import type { OverlayController } from '../../ui/overlay/OverlayController';
 import { useViewModel } from '../../ui/ViewModelScope';
 import { FeaturedViewModelImpl } from '../FeaturedViewModel';
-import { PictureFolder, useContentPicture } from '../pictures/useContentPicture';
+import { PictureFolder, useContentPicture, type PictureChoice } from '../pictures/useContentPicture';
 import { FeedCarousel } from './FeedCarousel';
 
 /** The whole announcement in a sheet; its text is a stored rich-text document, never HTML. */
@@ -29,15 +29,16 @@ function showNewsSheet(overlay: OverlayController, item: NewsItem, document: str
 /** The Element Timing name of the feed's first news picture, which the web benchmark times. */
 const FIRST_NEWS_PICTURE = 'home-first-news';
 
+/** An announcement's picture: the stored one, else its link, else the static image. */
+export function newsPicture(item: NewsItem, staticImage: string): PictureChoice {
+  return { meta: item.imageMeta, folder: PictureFolder.news, fallback: item.image || staticImage };
+}
+
 /** One announcement: its picture with the title below; a tap shows the whole text, when it has one. */
 export function NewsCard({ item, first = false }: { item: NewsItem; first?: boolean }) {
   const remoteConfig = useViewModel(RemoteConfigViewModelImpl);
   const overlay = useOverlay();
-  const address = useContentPicture({
-    meta: item.imageMeta,
-    folder: PictureFolder.news,
-    fallback: item.image || remoteConfig.staticImage,
-  });
+  const address = useContentPicture(newsPicture(item, remoteConfig.staticImage));
   const document = item.description ?? '';
   return (
     <ImageTile

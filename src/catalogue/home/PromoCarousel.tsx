@@ -10,9 +10,14 @@ import { SnackBarType } from '../../core/states';
 import { useViewModel, useViewModelOnce } from '../../ui/ViewModelScope';
 import { FeaturedViewModelImpl } from '../FeaturedViewModel';
 import { HomeTab, HomeTabViewModel } from '../../model/tabs/HomeTabViewModel';
-import { PictureFolder, useContentPicture } from '../pictures/useContentPicture';
+import { PictureFolder, useContentPicture, type PictureChoice } from '../pictures/useContentPicture';
 import { FeedCarousel } from './FeedCarousel';
 import { promoTap } from './promoTap';
+
+/** A promo's picture: the stored one, else its photo link, else the static image. */
+export function promoPicture(promo: Promo, staticImage: string): PictureChoice {
+  return { meta: promo.imageMeta, folder: PictureFolder.promo, fallback: promo.photo || staticImage };
+}
 
 /** The footer's lines: with "showf", the title and the linked restaurant; always the last day. */
 export function promoCardLines(promo: Promo): string[] {
@@ -39,11 +44,7 @@ export function FeaturedPromoCard({ promo }: { promo: Promo; position: number })
   const bag = useViewModelOnce(BagViewModelImpl);
   const tabs = useViewModelOnce(HomeTabViewModel);
   const overlay = useOverlay();
-  const address = useContentPicture({
-    meta: promo.imageMeta,
-    folder: PictureFolder.promo,
-    fallback: promo.photo || remoteConfig.staticImage,
-  });
+  const address = useContentPicture(promoPicture(promo, remoteConfig.staticImage));
 
   const onTap = () => {
     const outcome = promoTap(promo, bag);

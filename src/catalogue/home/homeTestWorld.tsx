@@ -34,7 +34,7 @@ import { Access, NetworkState } from '../../core/states';
 import { renderAppFrame, testNavigator } from '../../test/renderAppFrame';
 import { provide } from '../../ui/ViewModelScope';
 import { answer, fakeMenuItemRepository, fakeRestaurantRepository } from '../catalogueTestFixture';
-import { FeaturedViewModelImpl } from '../FeaturedViewModel';
+import { FeaturedViewModelImpl, type FeedHeadStart } from '../FeaturedViewModel';
 import { HomeTabViewModel } from '../../model/tabs/HomeTabViewModel';
 import { ItemSheetServicesContext } from '../item/sheetServices';
 import { MenuItemViewModelImpl } from '../MenuItemViewModel';
@@ -63,6 +63,8 @@ export interface HomeWorldOptions extends FeedAnswers {
   activeOrders?: unknown[];
   network?: NetworkState;
   storedBag?: Bag;
+  /** The feed asked for before the route opened. */
+  feedHeadStart?: FeedHeadStart;
 }
 
 export const feedData = {
@@ -154,6 +156,7 @@ export function openHome(options: HomeWorldOptions = {}) {
     promoRepository as unknown as PromoRepository,
     session,
     featuredRepository as unknown as FeaturedRepository,
+    options.feedHeadStart,
   );
   const rewards = new RewardsViewModelImpl(session, rewardsRepository);
   const navigator = testNavigator({
@@ -210,5 +213,6 @@ export function openHome(options: HomeWorldOptions = {}) {
     restaurantRepository,
     navigator,
     overlay,
+    storage,
   };
 }

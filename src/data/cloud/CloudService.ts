@@ -15,6 +15,7 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 import type { Logger } from '../../core/logger';
+import type { Loadable } from '../loadOnce';
 import type { ImageCompressor } from '../../platform/imageCompression/ImageCompressor';
 import type { MessagingClient } from './MessagingClient';
 import type { PhoneVerificationCallbacks, PhoneVerificationError } from './PhoneVerificationCallbacks';
@@ -77,7 +78,7 @@ export class CloudService implements SessionSource {
     readonly logger: Logger,
     private readonly auth: Auth,
     readonly messaging: MessagingClient,
-    readonly storage: StorageClient,
+    readonly storage: StorageClient & Partial<Loadable>,
     readonly remoteConfig: RemoteConfigClient,
     private readonly compressor: ImageCompressor,
     private readonly createAppVerifier: (
@@ -264,6 +265,11 @@ export class CloudService implements SessionSource {
       this.logger.error('Uploading the profile photo failed', error);
       return { uploaded: false, fallbackUrl: this.remoteConfig.getString('static_image') };
     }
+  }
+
+  /** Fetches the storage client's code ahead of the first picture lookup, where it comes later. */
+  prefetchStorage(): void {
+    void this.storage.load?.().catch(() => undefined);
   }
 
   /** The download address of a picture stored in a folder, such as "menuImages" or "featuredImages/a". */

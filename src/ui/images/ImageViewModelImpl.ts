@@ -3,7 +3,7 @@ import { hasImage, type ImageMeta } from '../../data/records/document';
 import { ImageState } from './imageState';
 import { ImageViewModel } from './ImageViewModel';
 import type { PictureStorage } from './PictureStorage';
-import { isSafeStorageName } from './pictureSource';
+import { storagePath } from './pictureSource';
 
 export class ImageViewModelImpl extends ImageViewModel {
   constructor(private readonly storage: PictureStorage) {
@@ -34,10 +34,7 @@ export class ImageViewModelImpl extends ImageViewModel {
       if (!hasImage(meta)) {
         this.setUrl(undefined);
       } else {
-        const name = meta.fileName as string;
-        // The path is built here, so a name from the backend must not reach outside its folder.
-        if (!isSafeStorageName(name)) throw new Error('The picture name reaches outside its folder');
-        this.setUrl(await this.storage.getDownloadUrl(`${folder}/${name}`));
+        this.setUrl(await this.storage.getDownloadUrl(storagePath(folder, meta.fileName as string)));
       }
       this.status = ImageState.Loaded;
     } catch (error) {

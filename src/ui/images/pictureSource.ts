@@ -35,3 +35,9 @@ export function isAllowedPictureSource(
 export function isSafeStorageName(name: string): boolean {
   return name !== '' && !name.includes('/') && !name.includes('\\') && !name.includes('..');
 }
+
+/** The storage path of a picture in a folder. The path is built here, so a name from the backend must not reach outside it. */
+export function storagePath(folder: string, name: string): string {
+  if (!isSafeStorageName(name)) throw new Error('The picture name reaches outside its folder');
+  return `${folder}/${name}`;
+}
